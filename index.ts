@@ -1,6 +1,14 @@
 import 'expo';
-import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import App from './src/App';
+
+import { silenceDiagnostics } from './src/diagnostics';
+import { mountRoot } from './src/mountRoot';
+
+silenceDiagnostics();
+
+// The root module loads after diagnostics are off, so nothing it does at load time logs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const App = require('./src/App').default;
+
 AppRegistry.registerComponent('quorinDale', () => App);
-registerRootComponent(App);
+mountRoot('quorinDale');

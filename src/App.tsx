@@ -1,3 +1,34 @@
-import React from 'react';
-import { View, Text } from 'react-native';
-export default function App() { return <View><Text>hello</Text></View>; }
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createNavigation } from './navigation/createNavigation';
+import { lockPortrait } from './platform/orientation';
+import { showStatusBar } from './platform/statusBar';
+import { stores } from './stores';
+import { StoreProvider } from './stores/StoreProvider';
+
+const AppNavigator = createNavigation(stores);
+
+/** The root: stores by name for every screen, the overlay layer above all screens, the navigator. */
+export default function App() {
+  useEffect(() => {
+    showStatusBar();
+    void lockPortrait();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StoreProvider stores={stores}>
+          <RootSiblingParent>
+            <AppNavigator />
+          </RootSiblingParent>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,5 @@
+import { settings } from './settings';
+
+export function serverOrigin(): string {
+  return settings.serverOrigin.replace(/\/+$/, '');
+}

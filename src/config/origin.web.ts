@@ -1,0 +1,8 @@
+import { settings } from './settings';
+
+// In the browser an unset origin means the page's own origin.
+export function serverOrigin(): string {
+  const origin = settings.serverOrigin.replace(/\/+$/, '');
+  if (origin) return origin;
+  return typeof window !== 'undefined' ? window.location.origin : '';
+}

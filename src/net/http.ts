@@ -1,0 +1,71 @@
+import { api_prefix } from '../config/globals';
+import { showAlert } from '../platform/alert';
+import { AppStore } from '../stores/AppStore';
+import { UserStore } from '../stores/UserStore';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { type HttpResult, type Params, type ReplyEnvelope, RequestError } from './types';
+
+/** A hung server must not lock the screen behind the loading overlay. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+function describe(failure: unknown): string {
+  if (failure instanceof Error) return JSON.stringify({ name: failure.name, message: failure.message });
+  try {
+    return JSON.stringify(failure) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+}
+
+/**
+ * Sends one server operation. Writes `deviceId`, `terminal` and `mode` into the caller's object,
+ * resolves with the parsed reply whatever its `status`, fails with `RequestError` on HTTP or
+ * transport failure. The end of any request hides the shared loading overlay.
+ */
+export async function http_post<D = any>(mode: string, params?: unknown, loadingText?: string): Promise<HttpResult<D>> {
+  if (loadingText) {
+    LoadingOverlay.hide();
+    LoadingOverlay.show(loadingText);
+  }
+  const body: unknown = params === undefined || params === null ? {} : params;
+  if (typeof body === 'object') {
+    const envelope = body as Params;
+    envelope.deviceId = AppStore.deviceId;
+    envelope.terminal = AppStore.terminal;
+    envelope.mode = mode;
+  } else {
+    showAlert('错误', '请求参数必须是对象');
+  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' };
+  const user = UserStore.loginuser;
+  if (user) headers.Authorization = String(user.token ?? '');
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(api_prefix + '/terminal/terminal', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      });
+      text = await response.text();
+    } catch (failure) {
+      throw new RequestError(-1, 'fetch进入catch:' + describe(failure));
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestError(response.status, '服务器返回信息错误:' + text);
+    }
+    try {
+      return { body: JSON.parse(text) as ReplyEnvelope<D> };
+    } catch (failure) {
+      throw new RequestError(-1, 'fetch进入catch:' + describe(failure));
+    }
+  } finally {
+    clearTimeout(timer);
+    LoadingOverlay.hide();
+  }
+}

@@ -1,0 +1,66 @@
+/** Shapes of what the app sends to and reads back from its server. */
+
+export type Params = Record<string, unknown>;
+
+/** The body of every request: the caller's fields completed with three of the client's own. */
+export type RequestEnvelope = Params & {
+  deviceId: string;
+  terminal: 'android' | 'ios';
+  mode: string;
+};
+
+export interface UpgradeOffer {
+  forceUpgrade?: unknown;
+  numbers?: string[];
+  title?: string;
+  message?: string;
+  upgradeUrl?: string;
+}
+
+export interface ReplyEnvelope<D = any> {
+  status: string;
+  message?: string;
+  data?: D;
+  /** paged "list" replies */
+  totalPage?: number | string;
+  /** "config" replies */
+  version?: UpgradeOffer;
+  /** "epg" replies */
+  items?: unknown[];
+}
+
+export interface HttpResult<D = any> {
+  body: ReplyEnvelope<D>;
+}
+
+export class RequestError extends Error {
+  code: number;
+  msg: string;
+  constructor(code: number, msg: string) {
+    super(msg);
+    this.name = 'RequestError';
+    this.code = code;
+    this.msg = msg;
+  }
+}
+
+/** A refusal by the server, as a store operation fails with it. */
+export class RefusalError extends Error {
+  reply: ReplyEnvelope;
+  constructor(reply: ReplyEnvelope) {
+    super(reply.message ?? '');
+    this.name = 'RefusalError';
+    this.reply = reply;
+  }
+}
+
+export interface LoginUser {
+  token: string;
+  id: number | string;
+  nickname?: string;
+  avatarUrl?: string;
+  favoritesCount?: number | string;
+  shareCount?: number | string;
+  reportCount?: number | string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,8 @@
+// eslint-disable-next-line no-restricted-imports
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './alert.types';
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+}

@@ -1,0 +1,2 @@
+/** Injected into the home tab; holds nothing. */
+export class ArticleStore {}

@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { http_post } from '../net/http';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { UserStore } from './UserStore';
+
+describe('in the browser build', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('presents itself as the Android app with the configured device id', async () => {
+    const net = installFakeFetch();
+    await http_post('config');
+    expect(net.sent[0].body).toMatchObject({ terminal: 'android', deviceId: 'web', mode: 'config' });
+  });
+
+  it('keeps the whole user record, token included, in local storage', async () => {
+    await UserStore.saveLoginUser({ token: 'tok', id: 3 });
+    expect(JSON.parse((await AsyncStorage.getItem('loginuser')) as string)).toEqual({ token: 'tok', id: 3 });
+    UserStore.setLoginUser(null);
+    await expect(UserStore.loginCheck()).resolves.toEqual({ token: 'tok', id: 3 });
+  });
+});

@@ -1,0 +1,31 @@
+import { http_post } from '../net/http';
+import { RefusalError, type Params, type ReplyEnvelope } from '../net/types';
+import { showToast } from '../widgets/toast';
+
+export interface OperationOptions {
+  loading?: string;
+  /** Runs on "success" before the result is handed over (saving the user, keeping a cache). */
+  onSuccess?: (reply: ReplyEnvelope) => void | Promise<void>;
+  /** Shown on success: the reply's message when not empty, or (with `fallback`) the given text instead. */
+  successToast?: { fallback?: string };
+  /** Resolve with the whole reply instead of its `data` (for callers that read a top-level field). */
+  whole?: boolean;
+}
+
+/**
+ * The pattern every store operation follows: one mode; on "success" its own step, its toast and the
+ * payload; on a refusal the reply's message as a toast and a failure; a failed request fails as it is.
+ */
+export async function storeOperation(mode: string, params: Params, options: OperationOptions = {}): Promise<any> {
+  const { body } = await http_post(mode, params, options.loading);
+  if (body?.status !== 'success') {
+    showToast(body?.message ?? '');
+    throw new RefusalError(body ?? { status: '' });
+  }
+  await options.onSuccess?.(body);
+  const toast = options.successToast;
+  if (toast) {
+    showToast(body.message || toast.fallback || '');
+  }
+  return options.whole ? body : body.data;
+}
