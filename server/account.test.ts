@@ -1,0 +1,160 @@
+import { inspectState } from './app';
+import { setSmsSink } from './sms';
+import { DEMO, type TestServer, openServer } from './testClient';
+
+let t: TestServer;
+const sent: { phone: string; code: string; typeCode: string }[] = [];
+
+beforeAll(async () => {
+  setSmsSink((phone, code, typeCode) => sent.push({ phone, code, typeCode }));
+  t = await openServer();
+});
+
+afterAll(async () => {
+  setSmsSink(() => {});
+  await t.server.close();
+});
+
+const lastCode = (phone: string) => [...sent].reverse().find((s) => s.phone === phone)?.code;
+
+describe('signin', () => {
+  it('signs the demo resident in with a fresh 32-byte hex token and the LoginUser fields', async () => {
+    const reply = await t.call({ mode: 'signin', phone: DEMO.phone, password: DEMO.password });
+    expect(reply.status).toBe('success');
+    expect(reply.data).toMatchObject({
+      id: DEMO.id,
+      nickname: 'Quorin居民',
+      favoritesCount: 4,
+      shareCount: 3,
+      reportCount: 3,
+    });
+    expect(reply.data.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(reply.data).not.toHaveProperty('passwordHash');
+    const again = await t.call({ mode: 'signin', phone: DEMO.phone, password: DEMO.password });
+    expect(again.data.token).not.toBe(reply.data.token);
+    expect((await t.call({ mode: 'userinfo' }, reply.data.token)).data).toMatchObject({
+      id: DEMO.id,
+      token: reply.data.token,
+    });
+  });
+
+  it.each([
+    ['a wrong password', DEMO.phone, 'quorin124', '密码错误'],
+    ['an unknown phone', '13700000000', 'quorin123', '该手机号未注册'],
+    ['two empty fields', '', '', '请输入手机号'],
+    ['an empty password', DEMO.phone, '', '请输入密码'],
+  ])('refuses %s', async (_case, phone, password, message) => {
+    expect(await t.call({ mode: 'signin', phone, password })).toEqual({ status: 'failure', message, data: {} });
+  });
+
+  it('keeps passwords only as salted scrypt hashes', async () => {
+    sent.length = 0;
+    await t.call({ mode: 'fetchsmscode', phone: '13600000001', typeCode: '100' });
+    const reply = await t.call({
+      mode: 'signup',
+      phone: '13600000001',
+      password: 'secret-987',
+      verifyCode: lastCode('13600000001'),
+    });
+    expect(reply.status).toBe('success');
+    const state = inspectState(t.server);
+    const dump = JSON.stringify([...(state?.users.values() ?? [])]);
+    expect(dump).not.toContain('secret-987');
+    expect(dump).not.toContain(DEMO.password);
+    const demo = state?.users.get(DEMO.id);
+    const fresh = state?.userByPhone('13600000001');
+    expect(demo?.passwordHash).toMatch(/^[0-9a-f]{64}$/);
+    expect(fresh?.salt).not.toBe(demo?.salt);
+  });
+});
+
+describe('registration, reset and binding with SMS codes', () => {
+  it('registers only with the code sent for that phone, once', async () => {
+    const phone = '13600000002';
+    expect((await t.call({ mode: 'signup', phone, password: 'abc12345' })).message).toBe('请输入验证码');
+    const sms = await t.call({ mode: 'fetchsmscode', phone, typeCode: '100' });
+    expect(sms).toMatchObject({ status: 'success', message: '验证码已发送' });
+    const code = lastCode(phone) as string;
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await t.call({ mode: 'signup', phone, password: 'abc12345', verifyCode: wrong })).status).toBe('failure');
+    expect((await t.call({ mode: 'signup', phone, password: 'abc12345', verifyCode: '123456' })).status).toBe(
+      'failure',
+    );
+    const done = await t.call({ mode: 'signup', phone, password: 'abc12345', verifyCode: code });
+    expect(done).toMatchObject({ status: 'success', data: { favoritesCount: 0 } });
+    expect((await t.call({ mode: 'signin', phone, password: 'abc12345' })).status).toBe('success');
+    expect((await t.call({ mode: 'fetchsmscode', phone, typeCode: '100' })).message).toBe('该手机号已注册');
+  });
+
+  it('resets a password with a reset code and signs the user in with it', async () => {
+    const phone = '13600000001';
+    expect((await t.call({ mode: 'fetchsmscode', phone: '13700000009', typeCode: '102' })).message).toBe(
+      '该手机号未注册',
+    );
+    await t.call({ mode: 'fetchsmscode', phone, typeCode: '102' });
+    const reply = await t.call({ mode: 'forgotpassword', phone, password: 'newpass-1', verifyCode: lastCode(phone) });
+    expect(reply.status).toBe('success');
+    expect(reply.data.token).toMatch(/^[0-9a-f]{64}$/);
+    expect((await t.call({ mode: 'signin', phone, password: 'secret-987' })).message).toBe('密码错误');
+    expect((await t.call({ mode: 'signin', phone, password: 'newpass-1' })).status).toBe('success');
+  });
+
+  it('treats "bound-" open ids as bound accounts and binds any other one to a phone', async () => {
+    const bound = await t.call({ mode: 'thirdpartysignin', type: 'weixin', accessToken: 'a', openId: 'bound-demo' });
+    expect(bound.data).toMatchObject({ id: DEMO.id, nickname: 'Quorin居民' });
+
+    const unbound = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-777' });
+    expect(unbound.data).toMatchObject({ id: '0' });
+    expect(typeof unbound.data.memberLoginId).toBe('string');
+    expect((await t.call({ mode: 'thirdpartysignin', type: 'weixin' })).status).toBe('failure');
+
+    const phone = '13600000003';
+    await t.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
+    const linked = await t.call({
+      mode: 'bindphone',
+      memberLoginId: unbound.data.memberLoginId,
+      phone,
+      verifyCode: lastCode(phone),
+    });
+    expect(linked.status).toBe('success');
+    const next = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'b', openId: 'qq-777' });
+    expect(next.data.id).toBe(linked.data.id);
+  });
+
+  it('accepts the fixed test code only while the test switches are on', async () => {
+    const switched = await openServer({ testSwitches: true });
+    try {
+      const reply = await switched.call({
+        mode: 'signup',
+        phone: '13600000004',
+        password: 'abc12345',
+        verifyCode: '123456',
+      });
+      expect(reply.status).toBe('success');
+    } finally {
+      await switched.server.close();
+    }
+  });
+});
+
+describe('profile', () => {
+  it('changes the nickname, the avatar (Base64 picture) and the password', async () => {
+    const token = await t.signIn();
+    expect((await t.call({ mode: 'updateuserinfo', nickname: '' }, token)).status).toBe('failure');
+    expect((await t.call({ mode: 'updateuserinfo', nickname: '青林居民' }, token)).status).toBe('success');
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');
+    expect((await t.call({ mode: 'updateuserinfo', avatar: 'bm90IGEgcGljdHVyZQ==' }, token)).status).toBe('failure');
+    expect((await t.call({ mode: 'updateuserinfo', avatar: png }, token)).status).toBe('success');
+    const user = (await t.call({ mode: 'userinfo' }, token)).data;
+    expect(user.nickname).toBe('青林居民');
+    const avatar = await fetch(user.avatarUrl);
+    expect(avatar.status).toBe(200);
+    expect(avatar.headers.get('content-type')).toBe('image/png');
+
+    expect((await t.call({ mode: 'updateuserinfo', password: 'abc' }, token)).status).toBe('failure');
+    expect((await t.call({ mode: 'updateuserinfo', password: 'changed-123' }, token)).status).toBe('success');
+    expect((await t.call({ mode: 'userinfo' }, token)).status).toBe('success');
+    expect((await t.call({ mode: 'signin', phone: DEMO.phone, password: 'changed-123' })).status).toBe('success');
+  });
+});

@@ -1,0 +1,211 @@
+import { formatDate } from './clock';
+import type {
+  AbuseRec,
+  ActivityRec,
+  ChannelRec,
+  CommentRec,
+  ContentRec,
+  ExposeRec,
+  FavoriteRec,
+  LiveRec,
+  Seed,
+  SeedUser,
+  VoteRec,
+} from './model';
+import { hashPassword, newSalt, newToken } from './passwords';
+import { loadSeed } from './seed';
+
+export type User = SeedUser;
+
+/** A citizen report as held at run time: the seed record plus the media its release announced. */
+export interface ExposeState extends ExposeRec {
+  /** picture names listed by "release", in order; uploads fill `uploadedPictures` by name */
+  pictureNames: string[];
+  videoNames: string[];
+  uploadedPictures: Record<string, string>;
+  uploadedVideos: Record<string, string>;
+}
+
+interface SmsCode {
+  code: string;
+  expires: number;
+}
+
+/** A QQ or WeChat account that signed in without a bound phone number. */
+export interface PendingMember {
+  type: string;
+  openId: string;
+}
+
+const SMS_LIFETIME_MS = 5 * 60 * 1000;
+
+/**
+ * The whole in-memory state of one server: seeded from the fixtures, changed by the writes of the
+ * run, put back by `reset`.
+ */
+export class State {
+  seed!: Seed;
+  users = new Map<number, User>();
+  tokens = new Map<string, number>();
+  items = new Map<number, ContentRec>();
+  exposes = new Map<number, ExposeState>();
+  votes = new Map<number, VoteRec>();
+  activities = new Map<number, ActivityRec>();
+  lives = new Map<number, LiveRec>();
+  channels = new Map<number, ChannelRec>();
+  comments: CommentRec[] = [];
+  favorites: FavoriteRec[] = [];
+  abuseReports: AbuseRec[] = [];
+  likes = new Set<string>();
+  /** followed home tags per user ("u:ID") or, signed out, per device ("d:ID") */
+  followed = new Map<string, number[]>();
+  smsCodes = new Map<string, SmsCode>();
+  thirdParty = new Map<string, number>();
+  members = new Map<string, PendingMember>();
+  votesCast = new Set<string>();
+  enrolments = new Map<string, { id: string; value: string }[]>();
+  feedback: { uid: number | null; phone: string; content: string; date: string }[] = [];
+  private nextId = 100000;
+
+  constructor(private readonly fixturesDir: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    const seed = loadSeed(this.fixturesDir);
+    this.seed = seed;
+    this.users = new Map(seed.users.map((u) => [u.id, u]));
+    this.items = new Map(seed.items.map((i) => [i.id, i]));
+    this.exposes = new Map(
+      seed.exposes.map((e) => [
+        e.id,
+        { ...e, pictureNames: [], videoNames: [], uploadedPictures: {}, uploadedVideos: {} },
+      ]),
+    );
+    this.votes = new Map(seed.votes.map((v) => [v.id, v]));
+    this.activities = new Map(seed.activities.map((a) => [a.id, a]));
+    this.lives = new Map(seed.lives.map((l) => [l.id, l]));
+    this.channels = new Map(seed.channels.map((c) => [c.id, c]));
+    this.comments = seed.comments;
+    this.favorites = seed.favorites;
+    this.abuseReports = seed.abuseReports;
+    this.tokens.clear();
+    this.likes.clear();
+    this.followed.clear();
+    this.smsCodes.clear();
+    this.thirdParty.clear();
+    this.members.clear();
+    this.votesCast.clear();
+    this.enrolments.clear();
+    this.feedback = [];
+    this.nextId = 100000;
+  }
+
+  newId(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+
+  now(): string {
+    return formatDate();
+  }
+
+  // --- accounts -------------------------------------------------------------------------------
+
+  userByPhone(phone: string): User | undefined {
+    for (const u of this.users.values()) if (u.phone === phone) return u;
+    return undefined;
+  }
+
+  userByToken(token: string | null): User | null {
+    if (!token) return null;
+    const id = this.tokens.get(token);
+    return id === undefined ? null : (this.users.get(id) ?? null);
+  }
+
+  /** Every sign-in opens a session of its own; earlier tokens of the user stay valid. */
+  openSession(user: User): string {
+    const token = newToken();
+    this.tokens.set(token, user.id);
+    return token;
+  }
+
+  createUser(phone: string, password: string | null): User {
+    const salt = newSalt();
+    const user: User = {
+      id: this.newId(),
+      phone,
+      nickname: '青林网友' + phone.slice(-4),
+      avatarUrl: '',
+      salt,
+      passwordHash: password === null ? null : hashPassword(password, salt),
+      shareCount: 0,
+    };
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  setPassword(user: User, password: string): void {
+    user.salt = newSalt();
+    user.passwordHash = hashPassword(password, user.salt);
+  }
+
+  issueSmsCode(phone: string, typeCode: string): string {
+    const code = String(Math.floor(100000 + Math.random() * 900000));
+    this.smsCodes.set(`${typeCode}:${phone}`, { code, expires: Date.now() + SMS_LIFETIME_MS });
+    return code;
+  }
+
+  /** A code is good once, for the phone and the purpose it was sent for. */
+  takeSmsCode(phone: string, typeCode: string, code: string, fixedCode: string | null): boolean {
+    if (fixedCode !== null && code === fixedCode) return true;
+    const key = `${typeCode}:${phone}`;
+    const held = this.smsCodes.get(key);
+    if (!held || held.expires < Date.now() || held.code !== code) return false;
+    this.smsCodes.delete(key);
+    return true;
+  }
+
+  /** The `LoginUser` record of the replies. */
+  loginUser(user: User, token: string): Record<string, unknown> {
+    return {
+      token,
+      id: user.id,
+      nickname: user.nickname,
+      avatarUrl: user.avatarUrl,
+      favoritesCount: this.favorites.filter((f) => f.uid === user.id).length,
+      shareCount: user.shareCount,
+      reportCount: this.abuseReports.filter((r) => r.uid === user.id).length,
+    };
+  }
+
+  /** The author record of comments and citizen reports. */
+  author(uid: number): { uid: number; nickname: string; avatarUrl: string } {
+    const u = this.users.get(uid);
+    return { uid, nickname: u?.nickname ?? '青林网友', avatarUrl: u?.avatarUrl ?? '' };
+  }
+
+  // --- marks ----------------------------------------------------------------------------------
+
+  isFavorite(uid: number | undefined, type: string, id: number): boolean {
+    return uid !== undefined && this.favorites.some((f) => f.uid === uid && f.type === type && f.id === id);
+  }
+
+  likeKey(uid: number, type: string, id: number): string {
+    return `${uid}:${type}:${id}`;
+  }
+
+  isLiked(uid: number | undefined, type: string, id: number): boolean {
+    return uid !== undefined && this.likes.has(this.likeKey(uid, type, id));
+  }
+
+  /** The home tags a user (or a signed-out device) follows, in their chosen order. */
+  followedTagIds(uid: number | undefined, deviceId: string): number[] {
+    const key = uid !== undefined ? `u:${uid}` : `d:${deviceId}`;
+    return this.followed.get(key) ?? this.seed.defaultTagIds;
+  }
+
+  setFollowedTagIds(uid: number | undefined, deviceId: string, ids: number[]): void {
+    this.followed.set(uid !== undefined ? `u:${uid}` : `d:${deviceId}`, ids);
+  }
+}
