@@ -1,0 +1,23 @@
+import { defineConfig } from '@playwright/test';
+import os from 'node:os';
+
+import { chromiumArgs, chromiumPath } from './e2e/chromium';
+
+// Each worker starts its own reference server (e2e/fixtures.ts), so there is no webServer entry.
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: Math.min(4, os.cpus().length),
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: process.env.QV_E2E_JSON || 'test-results/e2e.json' }]],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 375, height: 667 },
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    trace: 'retain-on-failure',
+  },
+});

@@ -1,0 +1,254 @@
+// npm run bench: builds the browser app and prints its figures, with the cold start set against a bare
+// one-screen react-native-web page built in the same run. A new figure is one more entry in `figures`.
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
+import { accessSync, constants, createReadStream, readFileSync, statSync } from 'node:fs';
+import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import readline from 'node:readline';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+/** "First screen drawn": an element with a testID inside #root is visible (the start page's is "start-page"). */
+const FIRST_SCREEN = '#root [data-testid]';
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 667 };
+const LOAD_TIMEOUT_MS = 60_000;
+
+const root = path.resolve(import.meta.dirname, '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+// Each figure: name, unit and a measure(ctx) giving { value, note? }; ctx.results holds earlier figures.
+const figures = [
+  { name: 'main JS bundle, raw', unit: 'bytes', measure: (ctx) => bundleFigure(ctx.appDist, 'raw') },
+  { name: 'main JS bundle, gzip', unit: 'bytes', measure: (ctx) => bundleFigure(ctx.appDist, 'gzip') },
+  { name: 'cold start, app', unit: 'ms', measure: (ctx) => coldStart(ctx.browser, ctx.appUrl) },
+  { name: 'cold start, bare page', unit: 'ms', measure: (ctx) => coldStart(ctx.browser, ctx.bareUrl) },
+  {
+    name: 'cold start, app ÷ bare',
+    unit: 'ratio',
+    measure: ({ results }) => ({
+      value: results.get('cold start, app').value / results.get('cold start, bare page').value,
+    }),
+  },
+];
+
+// ---- builds ----
+
+function exportWeb(projectDir, outputDir) {
+  const run = spawnSync(bin('expo'), ['export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (run.status !== 0) throw new Error(`expo export -p web failed in ${projectDir}`);
+}
+
+const BARE_FILES = {
+  'package.json': JSON.stringify({ name: 'bench-bare', version: '1.0.0', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'index.js': `import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+
+function Bare() {
+  return (
+    <View testID="bare-page" style={styles.page}>
+      <Text>bare</Text>
+    </View>
+  );
+}
+
+registerRootComponent(Bare);
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+`,
+};
+
+/** A throwaway Expo project on this repo's node_modules, exported for the web; returns its dist dir. */
+async function buildBare(dir) {
+  for (const [name, text] of Object.entries(BARE_FILES)) await writeFile(path.join(dir, name), text);
+  await symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  exportWeb(dir, 'dist');
+  return path.join(dir, 'dist');
+}
+
+// ---- servers ----
+
+/** The reference server over dist/ on a free port (scripts/bench-server.ts). */
+async function startAppServer() {
+  const child = spawn(bin('tsx'), ['scripts/bench-server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = once(child, 'exit').then(([code]) => {
+    throw new Error(`the reference server exited (${code}) before it was listening`);
+  });
+  const firstLine = once(readline.createInterface({ input: child.stdout }), 'line', {
+    signal: AbortSignal.timeout(LOAD_TIMEOUT_MS),
+  });
+  const [line] = await Promise.race([firstLine, exited]);
+  exited.catch(() => {});
+  return { url: JSON.parse(line).url, close: () => child.kill('SIGTERM') };
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Minimal static server for the bare page: files from `dir`, index.html for anything else. */
+async function serveStatic(dir) {
+  const server = http.createServer((req, res) => {
+    const wanted = path.join(dir, path.normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    let file = wanted.startsWith(dir) ? wanted : path.join(dir, 'index.html');
+    try {
+      if (!statSync(file).isFile()) file = path.join(dir, 'index.html');
+    } catch {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
+}
+
+// ---- measurements ----
+
+/** The scripts index.html loads (lazy chunks excluded), summed. */
+function bundleFigure(distDir, form) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error(`no <script src> in ${distDir}/index.html`);
+  let value = 0;
+  for (const src of sources) {
+    const code = readFileSync(path.join(distDir, src));
+    value += form === 'raw' ? code.length : gzipSync(code).length;
+  }
+  return { value, note: form === 'raw' ? sources.map((src) => path.basename(src)).join(' + ') : undefined };
+}
+
+// Runs in the page before its scripts: stamps the first animation frame in which the first screen is visible.
+function watchFirstScreen(selector) {
+  const check = () => {
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    if (element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })) {
+      window.__firstScreenMs = performance.now();
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+}
+
+/** Navigation start → first screen drawn, in a fresh context with the CPU slowed down. */
+async function oneColdStart(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
+    await page.goto(url);
+    const stamp = await page
+      .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS })
+      .catch(() => {
+        throw new Error(`no ${FIRST_SCREEN} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms`);
+      });
+    return await stamp.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median of RUNS cold starts; one unrecorded run first so the browser's own start-up is not counted. */
+async function coldStart(browser, url) {
+  await oneColdStart(browser, url);
+  const samples = [];
+  for (let i = 0; i < RUNS; i++) samples.push(await oneColdStart(browser, url));
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { value: sorted[Math.floor(sorted.length / 2)], note: `runs: ${samples.map(Math.round).join(' ')}` };
+}
+
+// ---- running and printing ----
+
+/** Mirrors e2e/chromium.ts: CHROMIUM_PATH, else `chromium` on PATH, else Debian's. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    try {
+      accessSync(path.join(dir, 'chromium'), constants.X_OK);
+      return path.join(dir, 'chromium');
+    } catch {
+      // not in this directory
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function format(value, unit) {
+  if (unit === 'bytes') return `${value.toLocaleString('en-US')} B (${(value / 1024).toFixed(1)} KiB)`;
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'ratio') return `${value.toFixed(2)} ×`;
+  return `${value} ${unit}`;
+}
+
+async function main() {
+  const cleanups = [];
+  try {
+    console.log('==> Building the app (expo export -p web)');
+    exportWeb(root, 'dist');
+    console.log('==> Building the bare page');
+    const bareDir = await mkdtemp(path.join(os.tmpdir(), 'bench-bare-'));
+    cleanups.push(() => rm(bareDir, { recursive: true, force: true }));
+    const bareDist = await buildBare(bareDir);
+
+    const app = await startAppServer();
+    cleanups.push(app.close);
+    const bare = await serveStatic(bareDist);
+    cleanups.push(bare.close);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+    cleanups.push(() => browser.close());
+
+    const ctx = { appDist: path.join(root, 'dist'), appUrl: app.url, bareUrl: bare.url, browser, results: new Map() };
+    console.log(
+      `==> Measuring (${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, ` +
+        `median of ${RUNS} fresh-context runs, first screen = ${FIRST_SCREEN})`,
+    );
+    for (const figure of figures) {
+      const result = await figure.measure(ctx);
+      ctx.results.set(figure.name, result);
+      const shown = format(result.value, figure.unit).padEnd(26);
+      console.log(`  ${figure.name.padEnd(26)} ${shown} ${result.note ?? ''}`.trimEnd());
+    }
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
