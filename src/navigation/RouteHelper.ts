@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 export type NavigationHandle = NavigationProp<ParamListBase> & {
   push?: (name: string, params?: object) => void;
@@ -8,12 +8,14 @@ export type NavigationHandle = NavigationProp<ParamListBase> & {
   popToTop?: () => void;
 };
 
-/** The state key of the screen a handle belongs to. */
+/** An open route screen: its state key, its route name and its navigation handle. */
 export type StackEntry = { key: string; routeName: string; navigation: NavigationHandle };
 
-// A clock that only moves forward, so a clock set back cannot block navigation.
-const now = (): number =>
-  typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+// A clock that only moves forward, so a clock set back cannot block navigation; counted from the
+// epoch, so the start value 0 of `lastActionTime` lies far in the past.
+const monotonic = typeof performance !== 'undefined' && typeof performance.now === 'function';
+const origin = monotonic ? Date.now() - performance.now() : 0;
+const now = (): number => (monotonic ? origin + performance.now() : Date.now());
 
 /** Screens reach one another by route name through this facade; it acts through the top screen. */
 export class RouteHelper {
@@ -29,7 +31,7 @@ export class RouteHelper {
 
   private static guarded(guard: boolean, run: (nav: NavigationHandle) => void): void {
     const time = RouteHelper.clock();
-    if (guard && RouteHelper.lastActionTime > 0 && time - RouteHelper.lastActionTime <= RouteHelper.interval) return;
+    if (guard && time - RouteHelper.lastActionTime <= RouteHelper.interval) return;
     const nav = RouteHelper.navigation;
     if (!nav) return;
     RouteHelper.lastActionTime = time;
@@ -38,14 +40,8 @@ export class RouteHelper {
 
   /** Returns to a screen of the route already on the stack (merging the parameters), else opens one. */
   static navigate(routeName: string, params?: object, guard = true): void {
-    RouteHelper.guarded(guard, (nav) => {
-      const existing = RouteHelper.routeStack.find((entry) => entry.routeName === routeName);
-      if (existing) {
-        nav.dispatch({ ...StackActions.popTo(routeName, params, { merge: true }) });
-      } else {
-        nav.navigate(routeName, params);
-      }
-    });
+    // The navigator's own state decides, so a screen whose wrapper has not registered yet still counts.
+    RouteHelper.guarded(guard, (nav) => nav.navigate(routeName, params, { pop: true, merge: true }));
   }
 
   /** Always opens a new screen on top. */
@@ -65,19 +61,32 @@ export class RouteHelper {
     RouteHelper.navigation?.goBack();
   }
 
-  static pop(count = 1): void {
-    RouteHelper.navigation?.dispatch(StackActions.pop(count));
+  /** Closes `count` screens; `params` are merged into the screen that comes back on top. */
+  static pop(count = 1, params?: object): void {
+    const nav = RouteHelper.navigation;
+    if (!nav) return;
+    const routes = nav.getState().routes;
+    const target = routes[routes.length - 1 - count];
+    if (params && target) nav.dispatch({ ...CommonActions.setParams(params), source: target.key });
+    nav.dispatch(StackActions.pop(count));
   }
 
-  static popToTop(): void {
-    RouteHelper.navigation?.dispatch(StackActions.popToTop());
+  static popToTop(params?: object): void {
+    const nav = RouteHelper.navigation;
+    if (!nav) return;
+    const bottom = nav.getState().routes[0];
+    if (params && bottom) nav.dispatch({ ...CommonActions.setParams(params), source: bottom.key });
+    nav.dispatch(StackActions.popToTop());
   }
 
   /** Goes back to the earliest open screen of the route; true when there was one. */
   static goBackTo(routeName: string): boolean {
-    const target = RouteHelper.routeStack.find((entry) => entry.routeName === routeName);
-    if (!target) return false;
-    RouteHelper.navigation?.dispatch(StackActions.popTo(routeName));
+    const nav = RouteHelper.navigation;
+    if (!nav) return false;
+    const { routes, index } = nav.getState();
+    const target = routes.findIndex((route) => route.name === routeName);
+    if (target < 0) return false;
+    if (index > target) nav.dispatch(StackActions.pop(index - target));
     return true;
   }
 

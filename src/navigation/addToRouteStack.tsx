@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
-import { type NavigationHandle, RouteHelper } from './RouteHelper';
+import { type NavigationHandle, RouteHelper, type StackEntry } from './RouteHelper';
 
 export interface RouteScreenProps {
   navigation: NavigationHandle;
@@ -10,6 +10,42 @@ export interface RouteScreenProps {
 
 type AnyScreen = React.ComponentType<any>;
 
+// React's own statics belong to the wrapper, not to the screen it draws.
+const REACT_STATICS = new Set([
+  '$$typeof',
+  'render',
+  'type',
+  'compare',
+  'defaultProps',
+  'propTypes',
+  'contextType',
+  'contextTypes',
+  'childContextTypes',
+  'getDerivedStateFromProps',
+  'getDerivedStateFromError',
+  'displayName',
+]);
+
+/** Forwards the screen's class-level members (its own and inherited ones), so they stay live. */
+function forwardStatics(wrapper: object, screen: object): void {
+  for (
+    let source: object | null = screen;
+    source && source !== Function.prototype && source !== React.Component && source !== React.PureComponent;
+    source = Object.getPrototypeOf(source)
+  ) {
+    for (const key of Object.getOwnPropertyNames(source)) {
+      if (REACT_STATICS.has(key) || key in wrapper) continue;
+      Object.defineProperty(wrapper, key, {
+        get: () => (screen as Record<string, unknown>)[key],
+        set: (value: unknown) => {
+          (screen as Record<string, unknown>)[key] = value;
+        },
+        configurable: true,
+      });
+    }
+  }
+}
+
 /**
  * Wraps a route screen: keeps `RouteHelper.routeStack` in step with the open screens and hands every
  * route parameter to the screen as a property (a parameter wins over a property of the same name).
@@ -17,21 +53,19 @@ type AnyScreen = React.ComponentType<any>;
 export function addToRouteStack<S extends AnyScreen>(Screen: S): S {
   function RouteScreen(props: RouteScreenProps & Record<string, unknown>) {
     const { navigation, route } = props;
+    // One entry per screen instance, registered once: a new handle object must not move it up the stack.
+    const [entry] = useState<StackEntry>(() => ({ key: route.key, routeName: route.name, navigation }));
+    entry.navigation = navigation;
     useEffect(() => {
-      const entry = { key: route.key, routeName: route.name, navigation };
       RouteHelper.addStack(entry);
       return () => RouteHelper.remove(entry);
-    }, [navigation, route.key, route.name]);
+    }, [entry]);
     const params = (route.params ?? {}) as Record<string, unknown>;
     const Target = Screen as React.ComponentType<Record<string, unknown>>;
     return <Target {...props} {...params} />;
   }
   RouteScreen.displayName = Screen.displayName || Screen.name;
-  // Class-level members of the screen stay reachable through the wrapper.
-  for (const key of Object.keys(Screen)) {
-    if (!(key in RouteScreen))
-      (RouteScreen as unknown as Record<string, unknown>)[key] = (Screen as unknown as Record<string, unknown>)[key];
-  }
+  forwardStatics(RouteScreen, Screen);
   return RouteScreen as unknown as S;
 }
 

@@ -1,1 +1,37 @@
-export class ServiceStore {}
+import type { Params } from '../net/types';
+import { storeOperation } from './storeOperation';
+
+export interface ServiceItem {
+  title?: string;
+  linkUrl?: string;
+  iconUrl?: string;
+}
+
+export interface ServiceGroup {
+  title?: string;
+  items?: ServiceItem[];
+}
+
+/** The life-service page: banner entries and the titled groups of tiles. */
+export interface ServiceMatrix {
+  topItems: ServiceItem[];
+  items: ServiceGroup[];
+}
+
+/** The service tab's operations; keeps the last page so the tab can draw at once. */
+export class ServiceStore {
+  static service_data: ServiceMatrix = { items: [], topItems: [] };
+
+  static get_service_data(params: Params = {}) {
+    params.type = 'lifeservice';
+    return storeOperation('matrix', params, {
+      onSuccess: (reply) => {
+        ServiceStore.service_data = reply.data as ServiceMatrix;
+      },
+    });
+  }
+
+  static get_government_cates_matrix(type: unknown) {
+    return storeOperation('matrix', { type });
+  }
+}

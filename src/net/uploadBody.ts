@@ -1,0 +1,8 @@
+import type { UploadForm } from './uploadForm';
+
+/** Phones read each file part from its address themselves. */
+export async function toMultipart(form: UploadForm): Promise<FormData> {
+  const data = new FormData();
+  for (const { name, file } of form.parts) data.append(name, file as unknown as Blob);
+  return data;
+}

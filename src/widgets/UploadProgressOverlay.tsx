@@ -1,0 +1,123 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
+
+import { on } from '../eventBus';
+import { addBackHandler } from '../platform/backButton';
+import { Text } from './Text';
+
+/** Fraction 0..1 of the upload body sent so far. */
+export const UPLOAD_PROGRESS_EVENT = 'QV_upload_file_progress';
+
+const DIAMETER = 100;
+const COLOR = '#32CDFF';
+const THICKNESS = 10;
+const BORDER = 2;
+// The arc runs just inside the outer border.
+const ARC = DIAMETER - 2 * BORDER;
+const HALF = ARC / 2;
+
+/**
+ * One half of the ring: a half ring on the far side of a turning square, seen through a fixed
+ * half window; turning the square by 0..180 degrees sweeps the window from its start.
+ */
+function HalfArc({ side, degrees }: { side: 'right' | 'left'; degrees: number }) {
+  const right = side === 'right';
+  return (
+    <View style={[styles.window, right ? styles.rightWindow : styles.leftWindow]}>
+      <View
+        testID={`upload-ring-${side}`}
+        style={[styles.turn, right && styles.turnFromRight, { transform: [{ rotate: `${degrees}deg` }] }]}
+      >
+        <View style={[styles.window, right ? styles.leftWindow : styles.rightWindow]}>
+          <View style={[styles.ring, !right && styles.ringFromRight]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function UploadProgressView({ text, progress }: { text: string; progress: number }) {
+  const percent = Math.round(progress * 100);
+  return (
+    <View style={styles.layer} testID="upload-progress-overlay" onStartShouldSetResponder={() => true}>
+      <View
+        style={styles.circle}
+        testID="upload-progress-ring"
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+      >
+        <View style={styles.arcs}>
+          <HalfArc side="right" degrees={Math.min(progress, 0.5) * 360} />
+          <HalfArc side="left" degrees={Math.max(progress - 0.5, 0) * 360} />
+        </View>
+        <Text style={styles.percent} testID="upload-progress-percent">{`${percent}%`}</Text>
+      </View>
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+    </View>
+  );
+}
+
+let shown: { sibling: RootSiblings; removeBack: () => void; stopListening: () => void } | null = null;
+
+/** The one upload-progress ring; it follows the progress event while it is shown. */
+export const UploadProgressOverlay = {
+  show(text = ''): void {
+    UploadProgressOverlay.hide();
+    const sibling = new RootSiblings(<UploadProgressView text={text} progress={0} />);
+    const stopListening = on(UPLOAD_PROGRESS_EVENT, (value: unknown) => {
+      if (typeof value !== 'number' || Number.isNaN(value)) return;
+      sibling.update(<UploadProgressView text={text} progress={Math.min(Math.max(value, 0), 1)} />);
+    });
+    // While it is up the back button does nothing.
+    const removeBack = addBackHandler(() => true);
+    shown = { sibling, removeBack, stopListening };
+  },
+  hide(): void {
+    if (!shown) return;
+    shown.stopListening();
+    shown.removeBack();
+    shown.sibling.destroy();
+    shown = null;
+  },
+  isShown(): boolean {
+    return shown !== null;
+  },
+};
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  circle: {
+    width: DIAMETER,
+    height: DIAMETER,
+    borderRadius: DIAMETER / 2,
+    borderWidth: BORDER,
+    borderColor: COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arcs: { position: 'absolute', left: 0, top: 0, width: ARC, height: ARC },
+  window: { position: 'absolute', top: 0, width: HALF, height: ARC, overflow: 'hidden' },
+  leftWindow: { left: 0 },
+  rightWindow: { left: HALF },
+  turn: { position: 'absolute', top: 0, left: 0, width: ARC, height: ARC },
+  turnFromRight: { left: -HALF },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ARC,
+    height: ARC,
+    borderRadius: HALF,
+    borderWidth: THICKNESS,
+    borderColor: COLOR,
+  },
+  ringFromRight: { left: -HALF },
+  percent: { color: COLOR, fontSize: 20 },
+  text: { color: '#fff', fontSize: 14, marginTop: 12 },
+});
