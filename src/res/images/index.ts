@@ -1,6 +1,107 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Packaged pictures by key. */
+/** Packaged pictures by key; screens refer to pictures only through this table. */
 export const images = {
+  // Start and guide
+  launcher: require('./launcher.png') as ImageSourcePropType,
+  guid_page1: require('./guid_page1.png') as ImageSourcePropType,
+  guid_page2: require('./guid_page2.png') as ImageSourcePropType,
+  guid_page3: require('./guid_page3.png') as ImageSourcePropType,
+  // Logos and headers
+  logo: require('./logo.png') as ImageSourcePropType,
+  logo2: require('./logo2.png') as ImageSourcePropType,
+  login_header_bg: require('./login_header_bg.png') as ImageSourcePropType,
+  // Main tabs (drawn grey, tinted when active)
+  home_icon: require('./home_icon.png') as ImageSourcePropType,
+  home_active_icon: require('./home_active_icon.png') as ImageSourcePropType,
+  video_icon: require('./video_icon.png') as ImageSourcePropType,
+  video_active_icon: require('./video_active_icon.png') as ImageSourcePropType,
+  service_icon: require('./service_icon.png') as ImageSourcePropType,
+  hudong_icon: require('./hudong_icon.png') as ImageSourcePropType,
+  hudong_active_icon: require('./hudong_active_icon.png') as ImageSourcePropType,
+  my_icon: require('./my_icon.png') as ImageSourcePropType,
+  // Sign-in
+  phone_icon: require('./phone_icon.png') as ImageSourcePropType,
+  lock_icon: require('./lock_icon.png') as ImageSourcePropType,
+  qq_login_icon: require('./qq_login_icon.png') as ImageSourcePropType,
+  wx_login_icon: require('./wx_login_icon.png') as ImageSourcePropType,
+  // Navigation and list controls; back_icon is white: tint it on light bars
+  back_icon: require('./back_icon.png') as ImageSourcePropType,
+  arrow_right: require('./arrow_right.png') as ImageSourcePropType,
+  arrow_left: require('./arrow_left.png') as ImageSourcePropType,
+  down_arrow2: require('./down_arrow2.png') as ImageSourcePropType,
+  zhankai_icon: require('./zhankai_icon.png') as ImageSourcePropType,
+  line3_icon: require('./line3_icon.png') as ImageSourcePropType,
+  tuijian_icon: require('./tuijian_icon.png') as ImageSourcePropType,
+  search_icon: require('./search_icon.png') as ImageSourcePropType,
+  search_icon2: require('./search_icon2.png') as ImageSourcePropType,
+  clear_icon2: require('./clear_icon2.png') as ImageSourcePropType,
+  close_icon: require('./close_icon.png') as ImageSourcePropType,
+  filter_icon: require('./filter_icon.png') as ImageSourcePropType,
+  time_icon: require('./time_icon.png') as ImageSourcePropType,
+  del_icon: require('./del_icon.png') as ImageSourcePropType,
+  add_icon: require('./add_icon.png') as ImageSourcePropType,
+  delete_icon: require('./delete_icon.png') as ImageSourcePropType,
+  // Placeholders
   default_avatar: require('./default_avatar.png') as ImageSourcePropType,
+  perloadingimg: require('./perloadingimg1.png') as ImageSourcePropType,
+  empty_img: require('./empty_img.png') as ImageSourcePropType,
+  // Personal tab and settings
+  edit_icon: require('./edit_icon.png') as ImageSourcePropType,
+  collect_icon: require('./collect_icon.png') as ImageSourcePropType,
+  setting_icon: require('./setting_icon.png') as ImageSourcePropType,
+  notice_icon: require('./notice_icon.png') as ImageSourcePropType,
+  share_icon: require('./share_icon.png') as ImageSourcePropType,
+  wifi_icon: require('./wifi_icon.png') as ImageSourcePropType,
+  notification_icon: require('./notification_icon.png') as ImageSourcePropType,
+  clear_icon: require('./clear_icon.png') as ImageSourcePropType,
+  abount_icon: require('./abount_icon.png') as ImageSourcePropType,
+  feedback_icon: require('./feedback_icon.png') as ImageSourcePropType,
+  // Article font size
+  font_icon: require('./font_icon.png') as ImageSourcePropType,
+  // Sharing
+  share_box_img: require('./share_box_img.png') as ImageSourcePropType,
+  wx_icon: require('./wx_icon.png') as ImageSourcePropType,
+  friend_circle_icon: require('./friend_circle_icon.png') as ImageSourcePropType,
+  qq_icon: require('./qq_icon.png') as ImageSourcePropType,
+  qqzone_icon: require('./qqzone_icon.png') as ImageSourcePropType,
+  wx_icon2: require('./wx_icon2.png') as ImageSourcePropType,
+  friend_circle_icon2: require('./friend_circle_icon2.png') as ImageSourcePropType,
+  qq_icon2: require('./qq_icon2.png') as ImageSourcePropType,
+  qqzone_icon2: require('./qqzone_icon2.png') as ImageSourcePropType,
+  share_icon2: require('./share_icon2.png') as ImageSourcePropType,
+  // Comments and reactions
+  msg_icon: require('./msg_icon.png') as ImageSourcePropType,
+  msg_icon2: require('./msg_icon2.png') as ImageSourcePropType,
+  zan_icon: require('./zan_icon.png') as ImageSourcePropType,
+  zan_active_icon: require('./zan_active_icon.png') as ImageSourcePropType,
+  trash_icon: require('./trash_icon.png') as ImageSourcePropType,
+  // Media and players
+  play_btn: require('./play_btn.png') as ImageSourcePropType,
+  video_paly_icon: require('./video_paly_icon.png') as ImageSourcePropType,
+  video_play_icon: require('./video_play_icon.png') as ImageSourcePropType,
+  video_play_icon2: require('./video_play_icon2.png') as ImageSourcePropType,
+  full_screen_icon: require('./full_screen_icon.png') as ImageSourcePropType,
+  audio_play_icon: require('./audio_play_icon.png') as ImageSourcePropType,
+  audio_pause_icon: require('./audio_pause_icon.png') as ImageSourcePropType,
+  voice_icon: require('./voice_icon.png') as ImageSourcePropType,
+  sound_icon: require('./sound_icon.png') as ImageSourcePropType,
+  view_count_icon: require('./view_count_icon.png') as ImageSourcePropType,
+  // Citizen reports
+  write_expose_icon: require('./write_expose_icon.png') as ImageSourcePropType,
+  location_icon: require('./location_icon.png') as ImageSourcePropType,
+  camera_icon: require('./camera_icon.png') as ImageSourcePropType,
+  list_icon: require('./list_icon.png') as ImageSourcePropType,
+  shipin_icon: require('./shipin_icon.png') as ImageSourcePropType,
+  // Votes
+  shalou_icon: require('./shalou_icon.png') as ImageSourcePropType,
+  cansaizhe_icon: require('./cansaizhe_icon.png') as ImageSourcePropType,
+  data_icon: require('./data_icon.png') as ImageSourcePropType,
+  vote_icon: require('./vote_icon.png') as ImageSourcePropType,
+  yuanjiao_icon: require('./yuanjiao_icon.png') as ImageSourcePropType,
+  rank1_cup: require('./rank1_cup.png') as ImageSourcePropType,
+  rank2_cup: require('./rank2_cup.png') as ImageSourcePropType,
+  rank3_cup: require('./rank3_cup.png') as ImageSourcePropType,
 };
+
+export type ImageKey = keyof typeof images;

@@ -1,0 +1,113 @@
+import React, { act } from 'react';
+
+import { HtmlWebView } from './webview.web';
+
+// The frame is a DOM element, so it is rendered by react-dom itself (its types are not installed).
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** jsdom has no ResizeObserver: this one lets the test say when the content changed size. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  static of(el: Element) {
+    return FakeObserver.all.find((o) => o.observed.includes(el));
+  }
+  observed: Element[] = [];
+  disconnected = false;
+  constructor(public changed: () => void) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.observed.push(el);
+  }
+  unobserve(el: Element) {
+    this.observed = this.observed.filter((o) => o !== el);
+  }
+  disconnect() {
+    this.disconnected = true;
+  }
+}
+
+let root: Root | null = null;
+beforeEach(() => {
+  FakeObserver.all = [];
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.innerHTML = '';
+});
+
+function open(html: string) {
+  const onContentSize = jest.fn();
+  const onLoadEnd = jest.fn();
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root?.render(<HtmlWebView html={html} onContentSize={onContentSize} onLoadEnd={onLoadEnd} />));
+  const iframe = container.querySelector('iframe') as HTMLIFrameElement;
+  const doc = iframe.contentDocument as Document;
+  let height = 0;
+  doc.documentElement.getBoundingClientRect = () => ({ height }) as DOMRect;
+  Object.defineProperty(doc.documentElement, 'scrollWidth', { configurable: true, get: () => 375 });
+  const load = (content: string, h: number) => {
+    doc.body.innerHTML = content;
+    height = h;
+    act(() => {
+      iframe.dispatchEvent(new Event('load'));
+    });
+  };
+  const resize = (h: number) => {
+    height = h;
+    FakeObserver.of(doc.documentElement)?.changed();
+  };
+  return { iframe, doc, load, resize, onContentSize, onLoadEnd };
+}
+
+describe('HtmlWebView in the browser', () => {
+  it('shows the document in a frame where no script runs', () => {
+    const { iframe } = open('<!DOCTYPE html><html><body><p>协议</p></body></html>');
+    expect(iframe.getAttribute('srcdoc')).toBe('<!DOCTYPE html><html><body><p>协议</p></body></html>');
+    expect(iframe.getAttribute('sandbox')).toBe('allow-same-origin');
+  });
+
+  it('reports the content size on load and whenever it changes', () => {
+    const view = open('<p>x</p>');
+    view.load('<p>很长的协议</p>', 640);
+    expect(view.onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(view.onContentSize).toHaveBeenLastCalledWith({ width: 375, height: 640 });
+    expect(FakeObserver.of(view.doc.documentElement)).toBeDefined();
+    view.resize(900);
+    view.resize(900);
+    expect(view.onContentSize).toHaveBeenCalledTimes(2);
+    expect(view.onContentSize).toHaveBeenLastCalledWith({ width: 375, height: 900 });
+  });
+
+  it('keeps link taps from navigating the frame, and lets other taps be', () => {
+    const view = open('<p>x</p>');
+    view.load('<p id="text">文字 <a id="link" href="https://www.example.cn/"><b id="inner">链接</b></a></p>', 100);
+    const tap = (id: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      view.doc.getElementById(id)?.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap('link')).toBe(true);
+    expect(tap('inner')).toBe(true);
+    expect(tap('text')).toBe(false);
+  });
+
+  it('lets go of the document when it closes', () => {
+    const view = open('<p>x</p>');
+    view.load('<p>x</p>', 100);
+    const observer = FakeObserver.of(view.doc.documentElement);
+    act(() => root?.unmount());
+    root = null;
+    expect(observer?.disconnected).toBe(true);
+  });
+});

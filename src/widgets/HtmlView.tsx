@@ -1,0 +1,74 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { scaleSize } from '../helpers/scale';
+import { HtmlWebView } from '../platform/webview';
+import type { ContentSize } from '../platform/webview.types';
+import { Text } from './Text';
+
+interface HtmlViewProps {
+  /** An HTML text (the body's content). */
+  content?: string;
+  /** A style sheet used in place of the default one. */
+  customStyle?: string;
+  onSizeUpdated?: (size: ContentSize) => void;
+}
+
+const DEFAULT_STYLE = `img { max-width: 100%; height: auto; object-fit: contain; min-height: 20px; min-width: 100px; }
+p { text-align: justify; }`;
+
+const VIEWPORT =
+  'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover';
+
+export function htmlDocument(content: string, css: string): string {
+  // A "</style>" inside the sheet must not end the style element early.
+  const sheet = css.replace(/<\//g, '<\\/');
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="${VIEWPORT}"><style>${sheet}</style></head><body>${content}</body></html>`;
+}
+
+const START_HEIGHT = scaleSize(40);
+
+/** An HTML text in a full-width web view that grows to the height of its content. */
+export function HtmlView({ content = '', customStyle, onSizeUpdated }: HtmlViewProps) {
+  const [height, setHeight] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const held = useRef(0);
+  const sizeListener = useRef(onSizeUpdated);
+  useEffect(() => {
+    sizeListener.current = onSizeUpdated;
+  });
+
+  const html = useMemo(() => htmlDocument(content, customStyle ?? DEFAULT_STYLE), [content, customStyle]);
+  const onContentSize = useCallback((size: ContentSize) => {
+    if (size.height === held.current) return;
+    held.current = size.height;
+    sizeListener.current?.(size);
+    setHeight(size.height);
+  }, []);
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={[styles.box, { height: height > 0 ? height : START_HEIGHT }]} testID="html-view">
+      <HtmlWebView
+        html={html}
+        style={styles.web}
+        onContentSize={onContentSize}
+        onLoadEnd={onLoadEnd}
+        testID="html-view-web"
+      />
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none" testID="html-view-loading">
+          <ActivityIndicator size="large" color="#D43D3E" />
+          <Text style={styles.loadingText}>加载中...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  web: { flex: 1 },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  loadingText: { marginTop: 6, color: '#999', fontSize: 16 },
+});
