@@ -1,32 +1,41 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../config/globals';
-import { http_post } from '../../net/http';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, WECHAT_APPID } from '../../config/globals';
+import { RouteHelper } from '../../navigation/RouteHelper';
+import { registerApp } from '../../platform/wechat';
+import { images } from '../../res/images';
+import { AppStore } from '../../stores/AppStore';
 import { UserStore } from '../../stores/UserStore';
-import { Text } from '../../widgets/Text';
+import { AppUpgrade } from './AppUpgrade';
 
-/** First screen of every start: checks for an upgrade, restores the saved user. */
+/** Decides where the app opens: the guide on a first start, else the main frame with the saved user. */
+export async function launch(): Promise<void> {
+  void registerApp(WECHAT_APPID);
+  void AppUpgrade.check();
+  // A broken storage must not keep the launcher up: treat any failure like a missing value.
+  const started = await AppStore.isFirstStart().catch(() => null);
+  if (!started) {
+    RouteHelper.reset('GuidPage');
+    return;
+  }
+  await UserStore.loginCheck().catch(() => false);
+  RouteHelper.reset('MainPage');
+}
+
+/** First screen of every start; it shows only the launcher picture and is replaced when the reads end. */
 export default function StartPage() {
   useEffect(() => {
-    // The upgrade check runs before the user is restored, so it goes without a token.
-    http_post('config', {}).catch(() => undefined);
-    void UserStore.loginCheck();
+    void launch();
   }, []);
   return (
     <View style={styles.page} testID="start-page">
-      <Text style={styles.title}>智慧Quorin</Text>
+      <Image source={images.launcher} style={styles.picture} resizeMode="cover" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00B4EB',
-  },
-  title: { color: '#fff', fontSize: 28, fontWeight: '700' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  picture: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
 });

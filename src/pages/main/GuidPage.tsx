@@ -1,0 +1,73 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, type ImageSourcePropType, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../config/globals';
+import { scaleSize, setSpText } from '../../helpers/scale';
+import { RouteHelper } from '../../navigation/RouteHelper';
+import { images } from '../../res/images';
+import { storage } from '../../storage';
+import { AgreementModal } from '../../widgets/AgreementModal';
+import { GradientButton } from '../../widgets/GradientButton';
+
+const CONSENT_DELAY_MS = 500;
+
+async function finishGuide(): Promise<void> {
+  try {
+    await storage.save('first_start', 1);
+  } catch {
+    // Unsaved, the next start shows the guide again; this one still goes on.
+  }
+  RouteHelper.replace('MainPage');
+}
+
+/** The three pictures of a first start; the last one leads into the app. */
+export default function GuidPage() {
+  const [pages] = useState<ImageSourcePropType[]>(() => [images.guid_page1, images.guid_page2, images.guid_page3]);
+
+  useEffect(() => {
+    // Left running when the guide closes: the dialog is an overlay of its own.
+    setTimeout(() => {
+      void storage.get('yuedu_xieyi').then((accepted) => {
+        if (!accepted) AgreementModal.showTipModal();
+      });
+    }, CONSENT_DELAY_MS);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="guide-page">
+      <FlatList
+        data={pages}
+        keyExtractor={(_, index) => String(index)}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item, index }) => (
+          <View style={styles.picture} testID={`guide-page-${index + 1}`}>
+            <ImageBackground source={item} style={styles.picture} resizeMode="cover">
+              {index === pages.length - 1 ? (
+                <View style={styles.buttonRow}>
+                  <GradientButton
+                    plain
+                    title="立即体验"
+                    onPress={() => void finishGuide()}
+                    containerStyle={styles.button}
+                    textStyle={styles.buttonText}
+                  />
+                </View>
+              ) : null}
+            </ImageBackground>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  picture: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+  buttonRow: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
+  button: { width: scaleSize(322) },
+  buttonText: { color: '#84B3FF', fontSize: setSpText(18) },
+});
