@@ -1,0 +1,117 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { _IOS_, statusBarHeight } from '../../config/globals';
+import { scaleSize, setSpText } from '../../helpers/scale';
+import { RouteHelper } from '../../navigation/RouteHelper';
+import { addBackHandler } from '../../platform/backButton';
+import { BrowserView } from '../../platform/browserView';
+import type { BrowserViewHandle } from '../../platform/browserView.types';
+import { isWebAddress } from '../../platform/browserViewAddress';
+import { setBarStyle } from '../../platform/statusBar';
+import { images } from '../../res/images';
+import { Text } from '../../widgets/Text';
+
+/** Opened when a caller gives no address. */
+export const DEFAULT_WEB_URI = 'https://www.baidu.com';
+
+export interface WebViewPageProps {
+  title?: string;
+  uri?: string;
+  /** Called on every press of the hardware back button while the screen is open. */
+  onGoBackPress?: () => void;
+}
+
+/** The in-app browser: a page under a header with its title, walking back through its own history first. */
+export default function WebViewPage({ title = '标题', uri = DEFAULT_WEB_URI, onGoBackPress }: WebViewPageProps) {
+  const [opened] = useState(() => ({ title, uri: uri.trim(), allowed: isWebAddress(uri.trim()) }));
+  const [progress, setProgress] = useState(opened.allowed ? 0 : 1);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const browser = useRef<BrowserViewHandle>(null);
+  const insets = useSafeAreaInsets();
+
+  const state = useRef({ canGoBack, onGoBackPress });
+  useEffect(() => {
+    state.current = { canGoBack, onGoBackPress };
+  });
+
+  useEffect(() => {
+    setBarStyle('dark-content');
+    return addBackHandler(() => {
+      state.current.onGoBackPress?.();
+      if (!state.current.canGoBack) return false;
+      browser.current?.goBack();
+      return true;
+    });
+  }, []);
+
+  const back = () => {
+    if (canGoBack) browser.current?.goBack();
+    else RouteHelper.goBack();
+  };
+
+  const errorText = (description: string) => (
+    <View style={styles.error}>
+      <Text style={styles.errorText}>{description}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="webview-page">
+      <View style={[styles.header, { paddingTop: statusBarHeight ?? 0 }]}>
+        <Pressable style={styles.back} onPress={back} testID="webview-back">
+          <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {opened.title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      {progress !== 1 ? (
+        <View style={styles.progressTrack} testID="webview-progress">
+          <View
+            style={[styles.progressDone, { width: `${Math.max(0, Math.min(progress, 1)) * 100}%` }]}
+            testID="webview-progress-done"
+          />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {opened.allowed ? (
+          <BrowserView
+            ref={browser}
+            uri={opened.uri}
+            title={opened.title}
+            style={styles.body}
+            onProgress={setProgress}
+            onNavigationStateChange={(nav) => setCanGoBack(nav.canGoBack)}
+            renderError={errorText}
+          />
+        ) : (
+          errorText('无法打开该网址')
+        )}
+      </View>
+      {_IOS_ && insets.bottom > 0 ? <View style={styles.homeIndicator} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  back: {
+    width: scaleSize(50),
+    height: scaleSize(50),
+    marginHorizontal: scaleSize(20),
+    marginVertical: scaleSize(19),
+    justifyContent: 'center',
+  },
+  backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#000' },
+  title: { flex: 1, textAlign: 'center', color: '#000', fontWeight: 'bold', fontSize: setSpText(18) },
+  progressTrack: { height: 2, backgroundColor: '#e5e5e5' },
+  progressDone: { height: 2, backgroundColor: '#1b75bb' },
+  body: { flex: 1, overflow: 'hidden' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleSize(40) },
+  errorText: { color: '#666', fontSize: setSpText(14), textAlign: 'center' },
+  homeIndicator: { height: 34 },
+});

@@ -1,0 +1,118 @@
+import React, { act } from 'react';
+
+import { BrowserView } from './browserView.web';
+import type { BrowserViewHandle } from './browserView.types';
+
+// The frame is a DOM element, so it is rendered by react-dom itself (its types are not installed).
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | null = null;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.innerHTML = '';
+});
+
+function open() {
+  const onProgress = jest.fn();
+  const onNavigationStateChange = jest.fn();
+  const ref = React.createRef<BrowserViewHandle>();
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() =>
+    root?.render(
+      <BrowserView
+        ref={ref}
+        uri="/share/news.html"
+        title="县新闻"
+        onProgress={onProgress}
+        onNavigationStateChange={onNavigationStateChange}
+        renderError={() => <></>}
+      />,
+    ),
+  );
+  const iframe = container.querySelector('iframe') as HTMLIFrameElement;
+  return { onProgress, onNavigationStateChange, ref, iframe };
+}
+
+/** A frame window of our own origin, as far as the browser view reads it. */
+function ownPage(href: string, title: string) {
+  const listeners: Record<string, () => void> = {};
+  return {
+    location: { href },
+    document: { title },
+    history: { back: jest.fn() },
+    addEventListener: (event: string, fn: () => void) => {
+      listeners[event] = fn;
+    },
+    listeners,
+  };
+}
+
+/** Loads `win` into the frame the way the browser does: the frame's window, then its load event. */
+function load(view: ReturnType<typeof open>, win: unknown) {
+  Object.defineProperty(view.iframe, 'contentWindow', { configurable: true, get: () => win });
+  act(() => {
+    view.iframe.dispatchEvent(new Event('load'));
+  });
+}
+
+describe('the browser-build browser', () => {
+  it('frames the page sandboxed: scripts and forms, but no navigating the app away', () => {
+    const { iframe } = open();
+    expect(iframe.getAttribute('src')).toBe('/share/news.html');
+    const sandbox = String(iframe.getAttribute('sandbox')).split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox).not.toContain('allow-top-navigation');
+  });
+
+  it('follows title, progress and history of our own pages, and goes back through them', () => {
+    const view = open();
+    const first = ownPage('http://app.test/share/news.html', '新闻一');
+    load(view, first);
+    expect(view.onProgress).toHaveBeenLastCalledWith(1);
+    expect(view.onNavigationStateChange).toHaveBeenLastCalledWith({
+      url: 'http://app.test/share/news.html',
+      title: '新闻一',
+      canGoBack: false,
+    });
+
+    // A link inside the page: the bar returns when it starts, then the new page can go back.
+    act(() => first.listeners.beforeunload());
+    expect(view.onProgress).toHaveBeenLastCalledWith(0);
+    const second = ownPage('http://app.test/share/news2.html', '');
+    load(view, second);
+    expect(view.onNavigationStateChange).toHaveBeenLastCalledWith({
+      url: 'http://app.test/share/news2.html',
+      title: '县新闻',
+      canGoBack: true,
+    });
+
+    view.ref.current?.goBack();
+    expect(second.history.back).toHaveBeenCalledTimes(1);
+    load(view, ownPage('http://app.test/share/news.html', '新闻一'));
+    expect(view.onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ canGoBack: false }));
+  });
+
+  it('cannot go back inside a page of another origin, so the caller closes instead', () => {
+    const view = open();
+    const foreign = {
+      get location(): never {
+        throw new DOMException('Blocked a frame with origin', 'SecurityError');
+      },
+    };
+    load(view, foreign);
+    expect(view.onNavigationStateChange).toHaveBeenLastCalledWith({
+      url: '/share/news.html',
+      title: '县新闻',
+      canGoBack: false,
+    });
+    expect(view.onProgress).toHaveBeenLastCalledWith(1);
+  });
+});

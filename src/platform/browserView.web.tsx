@@ -1,0 +1,83 @@
+import React, { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { BrowserViewHandle, BrowserViewProps } from './browserView.types';
+
+// Scripts and forms work; the page can neither navigate the app away nor reach it unless it is our own.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+/** The frame's window when its page comes from our origin; pages of other origins cannot be read. */
+function readableWindow(frame: HTMLIFrameElement | null): Window | null {
+  try {
+    const win = frame?.contentWindow ?? null;
+    return win && win.location.href ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The in-app browser in the browser build: an iframe. Title and history can only be followed for pages of
+ * our own origin; for other pages the given title stays and going back closes the browser instead.
+ */
+export function BrowserView({
+  ref,
+  uri,
+  title,
+  style,
+  onProgress,
+  onNavigationStateChange,
+}: BrowserViewProps & { ref?: React.Ref<BrowserViewHandle> }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // Pages visited inside the frame, the current one last.
+  const visited = useRef<string[]>([]);
+  const goingBack = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        const win = readableWindow(frame.current);
+        if (!win || visited.current.length < 2) return;
+        goingBack.current = true;
+        win.history.back();
+      },
+    }),
+    [],
+  );
+
+  const onLoad = () => {
+    const win = readableWindow(frame.current);
+    if (!win) {
+      visited.current = [];
+      onNavigationStateChange({ url: uri, title, canGoBack: false });
+      onProgress(1);
+      return;
+    }
+    const url = win.location.href;
+    if (goingBack.current) visited.current.pop();
+    else visited.current.push(url);
+    goingBack.current = false;
+    // The bar comes back while a link inside the page loads.
+    win.addEventListener('beforeunload', () => onProgress(0));
+    onNavigationStateChange({ url, title: win.document.title || title, canGoBack: visited.current.length > 1 });
+    onProgress(1);
+  };
+
+  return (
+    <View style={style}>
+      <iframe
+        ref={frame}
+        src={uri}
+        title={title}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        onLoad={onLoad}
+        style={frameStyle}
+        data-testid="browser-view"
+      />
+    </View>
+  );
+}
+
+const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };

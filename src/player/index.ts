@@ -1,0 +1,12 @@
+export { VideoPlayer } from './VideoPlayer';
+export { ControlBar } from './ControlBar';
+export { Container } from './Container';
+export { Loading } from './Loading';
+export { PlayButton } from './PlayButton';
+export { ProgressBar } from './ProgressBar';
+export { Scrubber } from './Scrubber';
+export { Time } from './Time';
+export { ToggleIcon } from './ToggleIcon';
+export { TopBar } from './TopBar';
+export { checkSource } from './source';
+export type { PlayerTheme, PlayerUrl, VideoPlayerHandle, VideoPlayerProps } from './types';
