@@ -1,4 +1,5 @@
 /* Shared doubles for native-only modules, and the rule that any unexpected console.error fails a test. */
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -22,9 +23,22 @@ jest.mock('react-native-root-toast', () => {
   const show = jest.fn();
   return {
     __esModule: true,
-    default: { show, hide: jest.fn(), positions: { TOP: 20, BOTTOM: -20, CENTER: 0 }, durations: { SHORT: 2000, LONG: 3500 } },
+    default: {
+      show,
+      hide: jest.fn(),
+      positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
+      durations: { SHORT: 2000, LONG: 3500 },
+    },
   };
 });
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('./src/testing/mocks/reanimated'));
+jest.mock('react-native-zoom-toolkit', () => require('./src/testing/mocks/zoomToolkit'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-video', () => require('./src/testing/mocks/expo-video'));
+jest.mock('expo-audio', () => require('./src/testing/mocks/expo-audio'));
+jest.mock('react-native-webview', () => require('./src/testing/mocks/react-native-webview'));
 
 const originalError = console.error;
 beforeEach(() => {

@@ -1,0 +1,11 @@
+import { ActionSheetIOS } from 'react-native';
+
+import type { ActionSheetConfig } from './ActionSheetContainer';
+
+/** iOS draws the sheet itself. */
+export function showNativeActionSheet(config: ActionSheetConfig, callback: (index: number) => void): void {
+  ActionSheetIOS.showActionSheetWithOptions(
+    { options: config.options, cancelButtonIndex: config.cancelButtonIndex },
+    callback,
+  );
+}
