@@ -91,7 +91,8 @@ interface WorkerFixtures {
   workerServer: TestServer;
 }
 
-const distDir = path.join(__dirname, '..', 'dist');
+// QV_DIST_DIR lets several people test their own builds side by side.
+const distDir = process.env.QV_DIST_DIR || path.join(__dirname, '..', 'dist');
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   workerServer: [
