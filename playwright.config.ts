@@ -17,6 +17,9 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 375, height: 667 },
+    // The server writes county times without a zone (UTC+8), as residents' phones show them.
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },

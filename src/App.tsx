@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './helpers/dates';
 import { createNavigation } from './navigation/createNavigation';
 import { lockPortrait } from './platform/orientation';
 import { showStatusBar } from './platform/statusBar';

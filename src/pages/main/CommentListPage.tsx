@@ -1,0 +1,172 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+
+import { _IOS_, statusBarHeight } from '../../config/globals';
+import { scaleSize, setSpText } from '../../helpers/scale';
+import { RouteHelper } from '../../navigation/RouteHelper';
+import { http_post } from '../../net/http';
+import { RefusalError } from '../../net/types';
+import { lockPortrait } from '../../platform/orientation';
+import { setBarStyle } from '../../platform/statusBar';
+import { images } from '../../res/images';
+import {
+  CommentFootBar,
+  CommentInputBox,
+  CommentItem,
+  confirmCommentDelete,
+  type CommentEntry,
+  type CommentRecord,
+} from '../../widgets/comment';
+import { type PagedListHandle, PagedListView } from '../../widgets/PagedListView';
+import { Text } from '../../widgets/Text';
+import { showToast } from '../../widgets/toast';
+
+const PAGE_SIZE = 30;
+
+type Id = number | string;
+
+export interface CommentListPageProps {
+  /** the commented content's detail record; only its `param` is read */
+  item?: { param?: { type?: string; id?: Id } };
+  /** called after a comment or reply was accepted */
+  callback?: () => void;
+  /** called however the screen closes */
+  onBack?: () => void;
+}
+
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** All comments of one content item, page by page; write, answer and delete one's own. */
+export default function CommentListPage({ item, callback, onBack }: CommentListPageProps) {
+  const type = asText(item?.param?.type);
+  const id = asText(item?.param?.id);
+  const list = useRef<PagedListHandle>(null);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [target, setTarget] = useState<CommentRecord | null>(null);
+
+  const onBackRef = useRef(onBack);
+  useLayoutEffect(() => {
+    onBackRef.current = onBack;
+  });
+  useEffect(() => {
+    void lockPortrait();
+    setBarStyle('dark-content');
+    // Unmounting is the one thing every way of leaving (back arrow, back button, stack reset) shares.
+    return () => onBackRef.current?.();
+  }, []);
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<CommentEntry[]> => {
+      // Photo sets keep their comments with the news.
+      const listType = type === 'photo' ? 'news' : type;
+      const params = { type: listType, id, curPage: String(page), pageSize: String(PAGE_SIZE) };
+      const { body } = await http_post<{ items?: CommentEntry[] }>('comment', params);
+      if (body.status !== 'success') throw new RefusalError(body);
+      return body.data?.items ?? [];
+    },
+    [type, id],
+  );
+
+  const send = async (content: string): Promise<boolean> => {
+    const params = { type, id, toId: target ? asText(target.id) : '', content };
+    let reply;
+    try {
+      reply = (await http_post('releasecomment', params)).body;
+    } catch {
+      return false;
+    }
+    if (reply.status !== 'success') {
+      showToast(asText(reply.message));
+      return false;
+    }
+    list.current?.reload();
+    callback?.();
+    setTarget(null);
+    setEditorOpen(false);
+    return true;
+  };
+
+  const remove = (entry: CommentRecord) =>
+    confirmCommentDelete(async () => {
+      try {
+        const { body } = await http_post('delcomment', { type, id: asText(entry.id) });
+        if (body.status === 'success') {
+          showToast('删除成功！');
+          list.current?.reload();
+        } else {
+          showToast(asText(body.message));
+        }
+      } catch {
+        // a failed request changes nothing and says nothing
+      }
+    });
+
+  const answer = (entry: CommentRecord) => {
+    setTarget(entry);
+    setEditorOpen(true);
+  };
+
+  const closeEditor = () => {
+    setTarget(null);
+    setEditorOpen(false);
+  };
+
+  const writeFresh = () => {
+    setTarget(null);
+    setEditorOpen(true);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={_IOS_ ? 'padding' : undefined} testID="comment-list-page">
+      <View style={[styles.header, { paddingTop: statusBarHeight ?? 0 }]}>
+        <Pressable style={styles.back} onPress={() => RouteHelper.goBack()} testID="comment-list-back">
+          <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <PagedListView
+        ref={list}
+        fetchPage={fetchPage}
+        pageSize={PAGE_SIZE}
+        renderItem={({ item: entry }) => <CommentItem item={entry} onDel={remove} onReply={answer} />}
+        EmptyComponent={NoComments}
+        style={styles.list}
+        testID="comment-list"
+      />
+      {editorOpen ? (
+        <CommentInputBox
+          onSend={send}
+          onCancel={closeEditor}
+          placeholder={target ? `回复 ${asText(target.user?.nickname)}:` : undefined}
+        />
+      ) : (
+        <CommentFootBar onPressInput={writeFresh} />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+function NoComments() {
+  return <Text style={styles.empty}>暂无评论</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  header: { backgroundColor: '#fff' },
+  back: {
+    width: scaleSize(50),
+    height: scaleSize(50),
+    marginLeft: scaleSize(20),
+    marginVertical: scaleSize(19),
+    justifyContent: 'center',
+  },
+  backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#000' },
+  list: { flex: 1, backgroundColor: '#F7F7F7' },
+  empty: {
+    marginTop: scaleSize(100),
+    paddingBottom: scaleSize(100),
+    textAlign: 'center',
+    color: '#999',
+    fontSize: setSpText(18),
+    fontWeight: '600',
+  },
+});
