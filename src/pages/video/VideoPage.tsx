@@ -1,34 +1,8 @@
-import { observer } from 'mobx-react';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setSpText } from '../../helpers/scale';
-import { AppStore } from '../../stores/AppStore';
-import { Text } from '../../widgets/Text';
+import TabPlaceholder from '../../widgets/TabPlaceholder';
 
-/** Placeholder of the video tab; its content is built only while the tab is active. */
-function VideoPage() {
-  const insets = useSafeAreaInsets();
-  if (AppStore.active_page_index !== 1) return <View style={styles.page} />;
-  return (
-    <View style={styles.page} testID="video-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Text style={styles.title}>视频</Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.note}>栏目建设中</Text>
-      </View>
-    </View>
-  );
+/** The video tab; it draws its content only while active. */
+export default function VideoPage() {
+  return <TabPlaceholder title="视频" testID="video-page" activeIndex={1} light />;
 }
-
-export default observer(VideoPage);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { backgroundColor: '#fff', alignItems: 'center' },
-  title: { color: '#222', fontSize: setSpText(17), fontWeight: '700', lineHeight: 44 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { color: '#999', fontSize: setSpText(15) },
-});
