@@ -6,6 +6,8 @@ import { chromiumArgs, chromiumPath } from './e2e/chromium';
 // Each worker starts its own reference server (e2e/fixtures.ts), so there is no webServer entry.
 export default defineConfig({
   testDir: 'e2e',
+  // QV_E2E_OUT keeps side-by-side runs from wiping each other's traces.
+  outputDir: process.env.QV_E2E_OUT || 'test-results',
   fullyParallel: true,
   workers: Math.min(4, os.cpus().length),
   forbidOnly: !!process.env.CI,

@@ -52,7 +52,7 @@ describe('MainPage tabs', () => {
     ]);
     const bar = within(screen.getByTestId('main-tab-bar'));
     TITLES.forEach((title) => expect(bar.getByText(title)).toBeTruthy());
-    expect(screen.getByTestId('tab-home').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-home')).toBeSelected();
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
@@ -69,7 +69,7 @@ describe('MainPage tabs', () => {
   it('opens a new frame on the tab that was active', () => {
     AppStore.setPageIndex(1);
     openFrame();
-    expect(screen.getByTestId('tab-video').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-video')).toBeSelected();
     expect(screen.getByTestId('video-page')).toBeTruthy();
   });
 
@@ -79,7 +79,7 @@ describe('MainPage tabs', () => {
     choose('我的');
     expect(RouteHelper.navigate).toHaveBeenCalledWith('LoginPage');
     expect(AppStore.active_page_index).toBe(2);
-    expect(screen.getByTestId('tab-service').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-service')).toBeSelected();
     expect(screen.queryByTestId('my-page')).toBeNull();
   });
 

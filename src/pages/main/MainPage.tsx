@@ -90,7 +90,8 @@ const MainTabBar = observer(function MainTabBar({
             style={styles.tab}
             onPress={() => chooseTab(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            // react-native-web reads only the aria form; phones take it as the accessibility state.
+            aria-selected={focused}
             testID={`tab-${tab.page_name}`}
           >
             <Image
