@@ -43,6 +43,8 @@ describe('signin', () => {
     ['an unknown phone', '13700000000', 'quorin123', '该手机号未注册'],
     ['two empty fields', '', '', '请输入手机号'],
     ['an empty password', DEMO.phone, '', '请输入密码'],
+    ['a malformed phone', '1380000', DEMO.password, '手机号格式不正确'],
+    ['a short password', DEMO.phone, 'q1', '密码错误'],
   ])('refuses %s', async (_case, phone, password, message) => {
     expect(await t.call({ mode: 'signin', phone, password })).toEqual({ status: 'failure', message, data: {} });
   });

@@ -46,7 +46,8 @@ function signedInReply(ctx: Ctx, user: User, message = ''): Reply {
 const signin = open((ctx) => {
   const phone = text(ctx.body, 'phone').trim();
   const password = text(ctx.body, 'password');
-  if (phone === '') return refuse('请输入手机号');
+  const problem = phoneProblem(phone);
+  if (problem) return refuse(problem);
   const user = ctx.state.userByPhone(phone);
   if (!user) return refuse('该手机号未注册');
   if (password === '') return refuse('请输入密码');

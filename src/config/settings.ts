@@ -9,6 +9,7 @@ export const settings = {
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APPID ?? '',
   // Inlined for phone builds only (babel.config.js); the browser bundle never holds it.
   wechatSecret: process.env.WECHAT_SECRET ?? '',
+  wechatApiOrigin: process.env.EXPO_PUBLIC_WECHAT_API_ORIGIN || 'https://api.weixin.qq.com',
   amapKey: process.env.EXPO_PUBLIC_AMAP_KEY ?? '',
   amapOrigin: process.env.EXPO_PUBLIC_AMAP_ORIGIN || 'https://restapi.amap.com',
 };
