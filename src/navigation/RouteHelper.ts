@@ -23,6 +23,12 @@ export class RouteHelper {
   static lastActionTime = 0;
   static interval = 500;
   static clock: () => number = now;
+  /** The navigator's route names, set when it is built; `navigate`/`push` ignore any other name. */
+  static knownRoutes: ReadonlySet<string> | null = null;
+
+  private static knows(routeName: string): boolean {
+    return RouteHelper.knownRoutes === null || RouteHelper.knownRoutes.has(routeName);
+  }
 
   static get navigation(): NavigationHandle | null {
     const top = RouteHelper.routeStack[RouteHelper.routeStack.length - 1];
@@ -40,12 +46,15 @@ export class RouteHelper {
 
   /** Returns to a screen of the route already on the stack (merging the parameters), else opens one. */
   static navigate(routeName: string, params?: object, guard = true): void {
+    // A screen that is not built yet: the tap does nothing and does not hold up the next one.
+    if (!RouteHelper.knows(routeName)) return;
     // The navigator's own state decides, so a screen whose wrapper has not registered yet still counts.
     RouteHelper.guarded(guard, (nav) => nav.navigate(routeName, params, { pop: true, merge: true }));
   }
 
   /** Always opens a new screen on top. */
   static push(routeName: string, params?: object, guard = true): void {
+    if (!RouteHelper.knows(routeName)) return;
     RouteHelper.guarded(guard, (nav) => nav.dispatch(StackActions.push(routeName, params)));
   }
 

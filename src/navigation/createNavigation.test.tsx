@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { stores } from '../stores';
@@ -11,7 +11,10 @@ jest.mock('./routes', () => {
     const { navigation: _navigation, route: _route, ...own } = props;
     return <ShownText testID="start">{Object.keys(own).join(',')}</ShownText>;
   }
-  return { routes: { StartPage: { screen: StartPage } } };
+  function Second(props: { title?: string }) {
+    return <ShownText testID="second">{props.title}</ShownText>;
+  }
+  return { routes: { StartPage: { screen: StartPage }, Second: { screen: Second } } };
 });
 
 describe('createNavigation', () => {
@@ -24,4 +27,19 @@ describe('createNavigation', () => {
     expect(screen.queryByText('StartPage')).toBeNull();
     expect(RouteHelper.routeStack.map((entry) => entry.routeName)).toEqual(['StartPage']);
   });
+
+  it.each(['navigate', 'push'] as const)(
+    '%s ignores a route the navigator does not know and still opens a known one at once',
+    (operation) => {
+      RouteHelper.lastActionTime = 0;
+      const AppNavigator = createNavigation(stores);
+      render(<AppNavigator />);
+      expect([...(RouteHelper.knownRoutes ?? [])]).toEqual(['StartPage', 'Second']);
+      act(() => RouteHelper[operation]('NotBuiltYetPage', { title: 'x' }));
+      expect(RouteHelper.routeStack.map((entry) => entry.routeName)).toEqual(['StartPage']);
+      act(() => RouteHelper[operation]('Second', { title: '第二页' }));
+      expect(screen.getByTestId('second')).toHaveTextContent('第二页');
+      expect(RouteHelper.routeStack.map((entry) => entry.routeName)).toEqual(['StartPage', 'Second']);
+    },
+  );
 });

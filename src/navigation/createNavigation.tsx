@@ -5,6 +5,7 @@ import React from 'react';
 import { setNavigatorBack } from '../platform/backButton';
 import type { StoresMap } from '../stores';
 import { configRoute } from './addToRouteStack';
+import { RouteHelper } from './RouteHelper';
 import { routes } from './routes';
 
 const Stack = createStackNavigator();
@@ -14,6 +15,7 @@ export const navigationRef = createNavigationContainerRef();
 /** Builds the app's navigator once: `StartPage` first (receiving the stores), no headers. */
 export function createNavigation(stores: StoresMap): React.ComponentType {
   const table = configRoute(routes);
+  RouteHelper.knownRoutes = new Set(Object.keys(table));
   setNavigatorBack(() => {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();

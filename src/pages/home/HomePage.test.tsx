@@ -1,37 +1,187 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
-import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { emit, on } from '../../eventBus';
+import { RouteHelper } from '../../navigation/RouteHelper';
+import { AppStore } from '../../stores/AppStore';
+import { installFakeFetch, refusal } from '../../testing/fakeFetch';
+import { top_tab_page_map } from './channelTable';
 import HomePage from './HomePage';
+import type { HomeTag } from './records';
 
-describe('HomePage', () => {
-  it('asks for the home tags and lists their titles in server order', async () => {
-    const net = installFakeFetch();
-    net.reply(
-      success({
-        items: [
-          { title: '推荐', type: 'recommend' },
-          { title: '新闻', type: 'news' },
-        ],
-      }),
+const tag = (id: number, title: string, type?: string, over: Partial<HomeTag> = {}): HomeTag => ({
+  id,
+  title,
+  type,
+  linkUrl: '',
+  fixed: 'N',
+  ...over,
+});
+
+let gate: { resolve: (data: unknown) => void; reject: (e: unknown) => void }[];
+let tagLoads: jest.SpyInstance;
+let homeData: jest.SpyInstance;
+let toggles: unknown[];
+let stopListening: () => void;
+beforeEach(() => {
+  gate = [];
+  tagLoads = jest
+    .spyOn(AppStore, 'GET_HOME_TAGS')
+    .mockImplementation(() => new Promise((resolve, reject) => gate.push({ resolve, reject })));
+  homeData = jest.spyOn(AppStore, 'GET_HOME_DATA').mockImplementation(() => new Promise(() => undefined));
+  toggles = [];
+  stopListening = on('toggleShowVideo', (value) => toggles.push(value));
+});
+afterEach(() => stopListening());
+
+const answer = async (n: number, tags: HomeTag[] | Error) => {
+  await act(async () => (tags instanceof Error ? gate[n].reject(tags) : gate[n].resolve({ items: tags })));
+};
+const tabTitles = () =>
+  screen.queryAllByRole('tab').map((t) => within(t).getAllByText(/./)[0].props.children as string);
+const openChannel = (index: number) => fireEvent.press(screen.getByTestId(`home-channel-${index}`));
+/** A swipe as the pager reports it. */
+const swipeTo = (position: number) =>
+  act(() => {
+    const pager = screen.UNSAFE_root.find((node) => typeof node.props.onPageSelected === 'function');
+    pager.props.onPageSelected({ nativeEvent: { position } });
+  });
+
+describe('HomePage channels', () => {
+  it('has a row for each of the eleven channel types and no other', () => {
+    expect(Object.keys(top_tab_page_map).sort()).toEqual(
+      [
+        'activity',
+        'link',
+        'news',
+        'photo',
+        'polling',
+        'recommend',
+        'shortvideo',
+        'spotlight',
+        'town',
+        'tv',
+        'vod',
+      ].sort(),
     );
+  });
+
+  it('shows the server’s tags in order; a type without a page shows its type text', async () => {
     render(<HomePage />);
-    expect(await screen.findByText('推荐')).toBeTruthy();
-    expect(screen.getByTestId('home-tag-bar')).toHaveTextContent('推荐新闻');
-    expect(net.sent.map((r) => r.body.mode)).toEqual(['hometag']);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await answer(0, [tag(1, '推荐', 'recommend'), tag(2, '天气', 'weather'), tag(3, '无类型')]);
+    expect(tabTitles()).toEqual(['推荐', '天气', '无类型']);
+    expect(homeData.mock.calls).toEqual([['recommend']]);
+    openChannel(1);
+    expect(within(screen.getByTestId('channel-type-text')).getByText('weather')).toBeTruthy();
+  });
+
+  it('creates a channel page only when it is first shown, and keeps it afterwards', async () => {
+    render(<HomePage />);
+    await answer(0, [tag(1, '推荐', 'recommend'), tag(2, '时政', 'news'), tag(3, '推荐二', 'recommend')]);
+    expect(homeData).toHaveBeenCalledTimes(1);
+    openChannel(2);
+    expect(homeData).toHaveBeenCalledTimes(2);
+    openChannel(0);
+    openChannel(2);
+    expect(homeData).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a refusal', (net: ReturnType<typeof installFakeFetch>) => net.reply(refusal('栏目维护中')), ['栏目维护中']],
-    ['a failed request', (net: ReturnType<typeof installFakeFetch>) => net.reply('down', 502), []],
-  ])('keeps loading after %s', async (_case, answer, toasts) => {
+    ['the channel button', 'ThematicDetails', 'home-channel-button'],
+    ['the search button', 'SearchPage', 'home-search'],
+  ])('%s opens %s, also while the tags are loading', (_name, route, testID) => {
+    const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
+    render(<HomePage />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('"toggleShowVideo" on channel changes', () => {
+  const tags = [tag(1, '直播', 'tv'), tag(2, '推荐', 'recommend'), tag(3, '电视', 'tv'), tag(4, '未知', 'weather')];
+
+  it.each([
+    ['leaving a first "tv" channel', [1], [false]],
+    ['coming back to it', [1, 0], [false, true]],
+    ['going from one "tv" channel straight to another', [2], [true, false]],
+    ['entering and leaving a channel of unknown type', [1, 3, 1], [false]],
+  ])('%s', async (_case, path, expected) => {
+    render(<HomePage />);
+    await answer(0, tags);
+    expect(toggles).toEqual([]);
+    path.forEach(openChannel);
+    expect(toggles).toEqual(expected);
+  });
+
+  it('follows a swipe like a tap', async () => {
+    render(<HomePage />);
+    await answer(0, tags);
+    swipeTo(1);
+    swipeTo(2);
+    expect(toggles).toEqual([false, true]);
+  });
+
+  it('sends nothing when the tag list is replaced', async () => {
+    render(<HomePage />);
+    await answer(0, tags);
+    act(() => emit('changeHomeTag'));
+    await answer(1, [tag(2, '推荐', 'recommend'), tag(1, '直播', 'tv')]);
+    expect(toggles).toEqual([]);
+  });
+});
+
+describe('HomePage tag loading', () => {
+  it('reloads on "changeHomeTag"; a channel that is still there stays current and keeps its page', async () => {
+    render(<HomePage />);
+    await answer(0, [tag(1, '推荐', 'recommend'), tag(2, '时政', 'news')]);
+    act(() => emit('changeHomeTag'));
+    await answer(1, [tag(3, '图片', 'photo'), tag(1, '推荐', 'recommend')]);
+    expect(tabTitles()).toEqual(['图片', '推荐']);
+    expect(screen.getByTestId('home-channel-1')).toBeSelected();
+    expect(homeData).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads on "changeHomeTag" while the list is still empty after a failed first load', async () => {
+    render(<HomePage />);
+    await answer(0, new Error('offline'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => emit('changeHomeTag'));
+    await answer(1, [tag(1, '推荐', 'recommend')]);
+    expect(tabTitles()).toEqual(['推荐']);
+  });
+
+  it('keeps the tabs after a failed reload, and empties them on a reply without tags', async () => {
+    render(<HomePage />);
+    await answer(0, [tag(1, '推荐', 'recommend')]);
+    act(() => emit('changeHomeTag'));
+    await answer(1, new Error('offline'));
+    expect(tabTitles()).toEqual(['推荐']);
+    act(() => emit('changeHomeTag'));
+    await answer(2, []);
+    expect(tabTitles()).toEqual([]);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByTestId('home-channel-button')).toBeTruthy();
+  });
+
+  it('drops the reply of a load that a later one superseded', async () => {
+    render(<HomePage />);
+    act(() => emit('changeHomeTag'));
+    await answer(1, [tag(2, '时政', 'news')]);
+    await answer(0, [tag(1, '推荐', 'recommend')]);
+    expect(tabTitles()).toEqual(['时政']);
+    expect(tagLoads).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a refusal’s message and keeps loading', async () => {
+    tagLoads.mockRestore();
     (Toast.show as jest.Mock).mockClear();
     const net = installFakeFetch();
-    answer(net);
+    net.reply(refusal('栏目维护中'));
     render(<HomePage />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.queryByTestId('home-tag-bar')).toBeNull();
-    expect((Toast.show as jest.Mock).mock.calls.map((c) => c[0])).toEqual(toasts);
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('栏目维护中', expect.anything()));
+    expect(net.sent.map((r) => r.body.mode)).toEqual(['hometag']);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
   });
 });

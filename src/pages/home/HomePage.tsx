@@ -1,71 +1,164 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
+import { SCREEN_WIDTH } from '../../config/globals';
+import { emit, on } from '../../eventBus';
 import { scaleSize, setSpText } from '../../helpers/scale';
+import { RouteHelper } from '../../navigation/RouteHelper';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
+import { LoadingView } from '../../widgets/LoadingView';
 import { Text } from '../../widgets/Text';
+import { type ChannelRoute, channelRoutes, indexAfterReplace, showVideoToggles } from './channelRoutes';
+import { ChannelPage } from './channelTable';
+import { useLatestRequest } from './latestRequest';
+import { type HomeTag, listOf } from './records';
 
-interface HomeTag {
-  title?: string;
-  type?: string;
-  [field: string]: unknown;
-}
+const TAB_BAR_WIDTH = SCREEN_WIDTH * 0.9;
 
-/** The home tab: the channel titles the server lists, over the channel area. */
+const tabOptions: TabDescriptor<ChannelRoute> = {
+  label: ({ route, color }) => (
+    <Text style={[styles.label, { color }]} numberOfLines={1}>
+      {route.title}
+    </Text>
+  ),
+};
+
+/** The home tab: the blue top bar, the server's channels in a scrolling tab bar, and the current channel. */
 export default function HomePage() {
   const insets = useSafeAreaInsets();
-  const [tags, setTags] = useState<HomeTag[]>([]);
+  const [routes, setRoutes] = useState<ChannelRoute[]>([]);
+  const [index, setIndex] = useState(0);
+  // Read by the reply and channel handlers, which outlive the render that made them.
+  const current = useRef({ routes, index });
+  useLayoutEffect(() => {
+    current.current = { routes, index };
+  });
+  const requests = useLatestRequest();
+
+  const loadTags = useCallback(() => {
+    const ticket = requests.begin();
+    AppStore.GET_HOME_TAGS().then(
+      (data: { items?: HomeTag[] } | undefined) => {
+        if (!requests.isLatest(ticket)) return;
+        const next = channelRoutes(listOf(data?.items));
+        const { routes: before, index: at } = current.current;
+        if (next.length === 0 && before.length === 0) return;
+        setRoutes(next);
+        setIndex(indexAfterReplace(next, before[at]?.key, at));
+      },
+      // A refusal was shown by the store; a failed request shows nothing. The tabs stay as they were.
+      () => undefined,
+    );
+  }, [requests]);
 
   useEffect(() => {
-    let open = true;
-    AppStore.GET_HOME_TAGS()
-      .then((data: { items?: HomeTag[] } | undefined) => {
-        if (open && Array.isArray(data?.items)) setTags(data.items);
-      })
-      // A refusal was shown by the store; a failed request shows nothing. The page keeps loading.
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
+    const stop = on('changeHomeTag', loadTags);
+    loadTags();
+    return stop;
+  }, [loadTags]);
+
+  const changeChannel = (next: number) => {
+    const previous = current.current.index;
+    setIndex(next);
+    for (const value of showVideoToggles(current.current.routes, previous, next)) emit('toggleShowVideo', value);
+  };
 
   return (
     <View style={styles.page} testID="home-page">
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="智慧Quorin" />
-      </View>
-      {tags.length === 0 ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#ccc" />
+        <View style={styles.topBarRow}>
+          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="智慧Quorin" />
+          <TouchableOpacity
+            onPress={() => RouteHelper.navigate('SearchPage')}
+            style={styles.search}
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            testID="home-search"
+          >
+            <Image source={images.search_icon} style={styles.searchIcon} resizeMode="contain" />
+          </TouchableOpacity>
         </View>
-      ) : (
-        <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagBar} testID="home-tag-bar">
-            {tags.map((tag, index) => (
-              <Text key={index} style={[styles.tag, index === 0 ? styles.currentTag : null]}>
-                {tag.title ?? ''}
-              </Text>
-            ))}
-          </ScrollView>
-          <View style={styles.channel}>
-            <Text style={styles.note}>栏目建设中</Text>
+      </View>
+      <View style={styles.channels}>
+        {routes.length === 0 ? (
+          <View style={styles.loading}>
+            <LoadingView />
           </View>
-        </>
-      )}
+        ) : (
+          <TabView<ChannelRoute>
+            navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+            onIndexChange={changeChannel}
+            renderScene={({ route }) => <ChannelPage tag={route.tag} />}
+            renderTabBar={(props) => (
+              <View style={styles.tabBarRow}>
+                <TabBar
+                  {...props}
+                  scrollEnabled
+                  activeColor="#00B4EB"
+                  inactiveColor="#666666"
+                  style={styles.tabBar}
+                  tabStyle={styles.tab}
+                  contentContainerStyle={styles.tabContent}
+                  indicatorStyle={styles.indicator}
+                  testID="home-tag-bar"
+                />
+              </View>
+            )}
+            commonOptions={tabOptions}
+            lazy
+            swipeEnabled
+            initialLayout={{ width: SCREEN_WIDTH }}
+          />
+        )}
+        <TouchableOpacity
+          onPress={() => RouteHelper.navigate('ThematicDetails')}
+          style={styles.channelButton}
+          accessibilityRole="button"
+          accessibilityLabel="频道管理"
+          testID="home-channel-button"
+        >
+          <Image source={images.line3_icon} style={styles.channelIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  topBar: { backgroundColor: '#00B4EB', paddingHorizontal: scaleSize(30) },
-  logo: { width: scaleSize(237), height: scaleSize(62), marginVertical: (44 - scaleSize(62)) / 2 },
-  loading: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  tagBar: { flexGrow: 0, backgroundColor: '#fff' },
-  tag: { paddingHorizontal: 15, lineHeight: 45, fontSize: 15, fontWeight: '600', color: '#666666' },
-  currentTag: { color: '#00B4EB' },
-  channel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { color: '#999', fontSize: setSpText(15) },
+  page: { flex: 1, backgroundColor: '#fff' },
+  topBar: { backgroundColor: '#00B4EB' },
+  topBarRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: scaleSize(237), height: scaleSize(62), marginLeft: scaleSize(20) },
+  search: { marginRight: scaleSize(30), padding: 6 },
+  searchIcon: { width: scaleSize(44), height: scaleSize(44) },
+  channels: { flex: 1 },
+  loading: { flex: 1, paddingTop: 50 },
+  tabBarRow: { backgroundColor: '#fff' },
+  tabBar: {
+    width: TAB_BAR_WIDTH,
+    height: 45,
+    backgroundColor: '#fff',
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+    boxShadow: 'none',
+  },
+  tabContent: { height: 45 },
+  tab: { width: 'auto', paddingHorizontal: scaleSize(30), paddingTop: 0, paddingBottom: 9, minHeight: 0 },
+  label: { fontSize: setSpText(15), fontWeight: '600' },
+  indicator: { height: 4, borderRadius: 2, backgroundColor: 'white' },
+  channelButton: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: SCREEN_WIDTH * 0.1,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  channelIcon: { width: scaleSize(34), height: scaleSize(28) },
 });

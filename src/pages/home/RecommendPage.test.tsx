@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import Toast from 'react-native-root-toast';
+
+import { emit } from '../../eventBus';
+import { RouteHelper } from '../../navigation/RouteHelper';
+import { AppStore } from '../../stores/AppStore';
+import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import type { ContentItem, HomeArea } from './records';
+import RecommendPage from './RecommendPage';
+
+const pic = (n: number) => `/media/pics/scene-${n}.png`;
+const item = (id: number, contentType: string, over: Partial<ContentItem> = {}): ContentItem => ({
+  id,
+  title: `标题${id}`,
+  contentType,
+  param: { type: 'news', id, linkUrl: `https://example.cn/${id}` },
+  pictures: [pic(id)],
+  showBigPicture: 'N',
+  author: '青林发布',
+  date: '2026-12-20 16:06',
+  clickCount: id * 10,
+  ...over,
+});
+
+/** A "homepage" reply as the server sends it: three slides (one without a cover) and five articles. */
+const FRONT: HomeArea[] = [
+  {
+    areaId: 'slideshow',
+    title: '',
+    items: [item(1, 'article'), item(2, 'photo', { pictures: [] }), item(3, 'spotlight')],
+  },
+  { areaId: 'recommend', title: '', items: [11, 12, 13, 14, 15].map((id) => item(id, 'article')) },
+];
+
+let gate: { resolve: (data: unknown) => void; reject: (e: unknown) => void }[];
+function deferHomeData() {
+  gate = [];
+  return jest
+    .spyOn(AppStore, 'GET_HOME_DATA')
+    .mockImplementation(() => new Promise((resolve, reject) => gate.push({ resolve, reject })));
+}
+const answer = async (n: number, areas: HomeArea[] | Error) => {
+  await act(async () => (areas instanceof Error ? gate[n].reject(areas) : gate[n].resolve({ items: areas })));
+};
+const articleTitles = () =>
+  screen.queryAllByTestId('article-cell').map((cell) => within(cell).getAllByText(/标题/)[0].props.children);
+const tickerTitles = () =>
+  screen.queryAllByTestId('ticker-line').map((line) => within(line).getByText(/./).props.children);
+
+describe('RecommendPage sections', () => {
+  it('sends its own type in "homepage"', async () => {
+    const net = installFakeFetch();
+    net.reply(success({ items: FRONT }));
+    render(<RecommendPage type="recommend" name="recommend" tabLabel="推荐" />);
+    expect(await screen.findAllByTestId('article-cell')).toHaveLength(5);
+    expect(net.sent.map((r) => [r.body.mode, r.body.type])).toEqual([['homepage', 'recommend']]);
+  });
+
+  it('draws a banner of the slides with a cover, a ticker of every title and one article row per item', async () => {
+    deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await answer(0, FRONT);
+    expect(screen.getAllByTestId('banner-slide')).toHaveLength(2);
+    expect(screen.getByTestId('banner-position')).toHaveTextContent('1/2');
+    expect(tickerTitles()).toEqual(['标题1', '标题2', '标题3', '标题11', '标题12', '标题13', '标题14', '标题15']);
+    expect(articleTitles()).toEqual(['标题11', '标题12', '标题13', '标题14', '标题15']);
+  });
+
+  it('draws each area with its cell and tag; an empty or unknown area adds no cells but its items still tick', async () => {
+    deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    await answer(0, [
+      { areaId: 'slideshow', items: [] },
+      { areaId: 'realtimenews', items: [item(21, 'article')] },
+      { areaId: 'photo', title: '图集', items: [item(22, 'photo')] },
+      { areaId: 'spotlight', title: '专题', items: [item(23, 'spotlight')] },
+      { areaId: 'microvideo', title: '微视频', items: [item(24, 'single')] },
+      { areaId: 'recommend', items: [] },
+      { areaId: 'weather', items: [item(25, 'article')] },
+    ]);
+    expect(articleTitles()).toEqual(['标题21']);
+    expect(within(screen.getByTestId('photo-area-cell')).getByText('图集')).toBeTruthy();
+    expect(within(screen.getByTestId('tagged-news-cell')).getByText('专题')).toBeTruthy();
+    expect(within(screen.getByTestId('micro-video-cell')).getByText('微视频')).toBeTruthy();
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(tickerTitles()).toEqual(['标题21', '标题22', '标题23', '标题24', '标题25']);
+    expect(screen.getAllByText('标题25')).toHaveLength(1);
+  });
+
+  it('shows neither banner nor ticker without a slideshow area', async () => {
+    deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    await answer(0, FRONT.slice(1));
+    expect(articleTitles()).toHaveLength(5);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(screen.queryByTestId('recommend-ticker')).toBeNull();
+  });
+
+  it('opens ticker titles by type without the special-topic step', async () => {
+    const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
+    deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    await answer(0, [{ areaId: 'slideshow', items: [item(1, 'spotlight'), item(2, 'link')] }]);
+    const [topic, link] = screen.getAllByTestId('ticker-line');
+    fireEvent.press(topic);
+    fireEvent.press(link);
+    expect(navigate.mock.calls).toEqual([['WebViewPage', { title: '标题2', uri: 'https://example.cn/2' }]]);
+  });
+});
+
+describe('RecommendPage loading', () => {
+  it('reloads on "refresh_recommend_page" and on pull-to-refresh, showing the spinner until the reply', async () => {
+    const load = deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    await answer(0, FRONT);
+    act(() => emit('refresh_recommend_page'));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await answer(1, [{ areaId: 'recommend', items: [item(31, 'article')] }]);
+    expect(articleTitles()).toEqual(['标题31']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer(2, new Error('offline'));
+    expect(articleTitles()).toEqual(['标题31']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(load.mock.calls.every(([type]) => type === 'recommend')).toBe(true);
+  });
+
+  it('drops the reply of a load that a later one superseded', async () => {
+    deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    act(() => emit('refresh_recommend_page'));
+    await answer(1, [{ areaId: 'recommend', items: [item(41, 'article')] }]);
+    await answer(0, [{ areaId: 'recommend', items: [item(40, 'article')] }]);
+    expect(articleTitles()).toEqual(['标题41']);
+  });
+
+  it('keeps loading after a refusal, shows its message, and loads on a later refresh event', async () => {
+    (Toast.show as jest.Mock).mockClear();
+    const net = installFakeFetch();
+    net.reply(refusal('首页维护中'));
+    net.reply(success({ items: FRONT }));
+    render(<RecommendPage type="recommend" />);
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('首页维护中', expect.anything()));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => emit('refresh_recommend_page'));
+    expect(await screen.findAllByTestId('article-cell')).toHaveLength(5);
+  });
+
+  it('empties the page on a reply without areas', async () => {
+    deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    await answer(0, FRONT);
+    act(() => emit('refresh_recommend_page'));
+    await answer(1, []);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('recommend-list')).toBeNull();
+  });
+
+  it('stops hearing the refresh event once closed', async () => {
+    const load = deferHomeData();
+    const { unmount } = render(<RecommendPage type="recommend" />);
+    unmount();
+    emit('refresh_recommend_page');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

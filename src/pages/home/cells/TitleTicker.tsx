@@ -1,0 +1,86 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../../helpers/scale';
+import { images } from '../../../res/images';
+import { Text } from '../../../widgets/Text';
+import type { ContentItem } from '../records';
+
+/** How long a title stays before the next one rolls up. */
+export const TICKER_PACE_MS = 3000;
+const LINE = scaleSize(80);
+const ROLL_MS = 400;
+
+interface TitleTickerProps {
+  items: ContentItem[];
+  onPress: (item: ContentItem) => void;
+}
+
+/** One-line titles rolling upwards by themselves; after the last the first comes again. */
+export function TitleTicker({ items, onPress }: TitleTickerProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const count = items.length;
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (count < 2) return undefined;
+    let index = 0;
+    const timer = setInterval(() => {
+      index += 1;
+      Animated.timing(offset, { toValue: -index * LINE, duration: ROLL_MS, useNativeDriver: false }).start(
+        ({ finished }) => {
+          // The copy of the first line has rolled in: jump back to the real first line unseen.
+          if (finished && index === count) {
+            index = 0;
+            offset.setValue(0);
+          }
+        },
+      );
+    }, TICKER_PACE_MS);
+    return () => {
+      clearInterval(timer);
+      offset.stopAnimation();
+    };
+  }, [count, items, offset]);
+
+  const lines = count > 1 ? [...items, items[0]] : items;
+  return (
+    <View style={styles.bar} testID="recommend-ticker">
+      <Image source={images.tuijian_icon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.window}>
+        <Animated.View style={{ transform: [{ translateY: offset }] }}>
+          {lines.map((item, index) => (
+            <TouchableOpacity
+              key={index}
+              activeOpacity={0.8}
+              onPress={() => onPress(item)}
+              style={styles.line}
+              // The trailing copy is for the roll only; it is not a line of its own.
+              accessibilityElementsHidden={index === count}
+              importantForAccessibility={index === count ? 'no-hide-descendants' : 'auto'}
+              testID={index === count ? undefined : 'ticker-line'}
+            >
+              <Text style={styles.title} numberOfLines={1}>
+                {item.title ?? ''}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: LINE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(20),
+    backgroundColor: '#fff',
+  },
+  icon: { width: scaleSize(38), height: scaleSize(38) },
+  window: { flex: 1, height: LINE, overflow: 'hidden' },
+  line: { height: LINE, justifyContent: 'center', paddingLeft: scaleSize(21) },
+  title: { color: '#111', fontSize: setSpText(13) },
+});

@@ -1,0 +1,8 @@
+export { ArticleCell } from './ArticleCell';
+export { BannerCarousel, BANNER_PACE_MS } from './BannerCarousel';
+export { MicroVideoCell } from './MicroVideoCell';
+export { NewsCell } from './NewsCell';
+export { PhotoAreaCell } from './PhotoAreaCell';
+export { PhotoCell } from './PhotoCell';
+export { TaggedNewsCell } from './TaggedNewsCell';
+export { TitleTicker, TICKER_PACE_MS } from './TitleTicker';

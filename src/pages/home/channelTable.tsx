@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../widgets/Text';
+import type { ChannelPageProps } from './channelTypes';
+import type { HomeTag } from './records';
+import RecommendPage from './RecommendPage';
+
+export type ChannelType =
+  'recommend' | 'news' | 'spotlight' | 'vod' | 'link' | 'town' | 'photo' | 'activity' | 'polling' | 'shortvideo' | 'tv';
+
+/**
+ * The channel page of each tag type. A null row is a channel page that is not in the app yet: it shows
+ * its type like a type the table does not know.
+ */
+export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPageProps> | null> = {
+  recommend: RecommendPage,
+  news: null,
+  spotlight: null,
+  vod: null,
+  link: null,
+  town: null,
+  photo: null,
+  activity: null,
+  polling: null,
+  shortvideo: null,
+  tv: null,
+};
+
+/** A channel the table has no page for: its type as plain text. */
+function ChannelTypeText({ type }: { type?: unknown }) {
+  return (
+    <View style={styles.plain} testID="channel-type-text">
+      <Text>{type === undefined || type === null ? '' : String(type)}</Text>
+    </View>
+  );
+}
+
+export function channelPageFor(type: string | undefined): React.ComponentType<ChannelPageProps> | null {
+  if (type === undefined || !Object.hasOwn(top_tab_page_map, type)) return null;
+  return top_tab_page_map[type as ChannelType];
+}
+
+/** The page of one tag, with every tag field plus `name` and `tabLabel` (a tag field of that name wins). */
+export function ChannelPage({ tag }: { tag: HomeTag }) {
+  const Page = channelPageFor(tag.type);
+  if (!Page) return <ChannelTypeText type={tag.type} />;
+  return React.createElement(Page, { name: tag.type, tabLabel: tag.title, ...tag });
+}
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, backgroundColor: '#fff' },
+});
