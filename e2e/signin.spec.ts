@@ -89,8 +89,11 @@ test.describe('signing in', () => {
     // Nobody is held either: back on the main frame, "我的" still asks to sign in.
     await page.getByTestId('account-back').click();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
-    await page.getByTestId('tab-my').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    // A tap within 500 ms of the previous navigation is ignored by design: tap again as a resident would.
+    await expect(async () => {
+      await page.getByTestId('tab-my').click();
+      await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     expect(await savedUser(page)).toBeNull();
   });
 });

@@ -13,6 +13,11 @@ import { chromium } from 'playwright-core';
 
 /** "First screen drawn": an element with a testID inside #root is visible (the start page's is "start-page"). */
 const FIRST_SCREEN = '#root [data-testid]';
+/** "Recommend page drawn": its first article row is visible. */
+const RECOMMEND_CELLS = '#root [data-testid="article-cell"]';
+/** The ~30 KB article of the fixtures (server/fixtures/tools/article-bodies.ts), a cell of the recommend page. */
+const LONG_ARTICLE = '青林县人大常委会第二十三次会议举行';
+const ARTICLE_BODY = '#root [data-testid="news-body"]';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 667 };
@@ -34,6 +39,8 @@ const figures = [
       value: results.get('cold start, app').value / results.get('cold start, bare page').value,
     }),
   },
+  { name: 'warm start, recommend page', unit: 'ms', measure: (ctx) => warmRecommend(ctx.browser, ctx.appUrl) },
+  { name: 'article cell → 30 KB body', unit: 'ms', measure: (ctx) => articleOpen(ctx.browser, ctx.appUrl) },
 ];
 
 // ---- builds ----
@@ -181,6 +188,109 @@ async function coldStart(browser, url) {
   for (let i = 0; i < RUNS; i++) samples.push(await oneColdStart(browser, url));
   const sorted = [...samples].sort((a, b) => a - b);
   return { value: sorted[Math.floor(sorted.length / 2)], note: `runs: ${samples.map(Math.round).join(' ')}` };
+}
+
+// Runs in the page before its scripts: a returning resident, past the guide and the consent sheet.
+function returningResident() {
+  localStorage.setItem('first_start', '1');
+  localStorage.setItem('yuedu_xieyi', '1');
+}
+
+/** Navigation start → the recommend page's first cells, on the second navigation of one context. */
+async function oneWarmRecommend(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(returningResident);
+    await page.addInitScript(watchFirstScreen, RECOMMEND_CELLS);
+    const drawn = async () => {
+      const stamp = await page
+        .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS })
+        .catch(() => {
+          throw new Error(`no ${RECOMMEND_CELLS} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms`);
+        });
+      return stamp.jsonValue();
+    };
+    await page.goto(url);
+    await drawn();
+    await page.goto(url);
+    return await drawn();
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median of RUNS warm starts, after one unrecorded run. */
+async function warmRecommend(browser, url) {
+  await oneWarmRecommend(browser, url);
+  const samples = [];
+  for (let i = 0; i < RUNS; i++) samples.push(await oneWarmRecommend(browser, url));
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { value: sorted[Math.floor(sorted.length / 2)], note: `runs: ${samples.map(Math.round).join(' ')}` };
+}
+
+// Runs in the page before its scripts: from the tap on an article cell, stamps the frame in which the
+// body is first painted and the one in which every block of it is drawn (each web view loaded).
+function watchArticleOpen(bodySelector) {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (window.__tapMs !== undefined || !event.target.closest?.('[data-testid="article-cell"]')) return;
+      window.__tapMs = performance.now();
+      const check = () => {
+        const body = document.querySelector(bodySelector);
+        const painted = body && body.getBoundingClientRect().height > 0;
+        if (painted) window.__bodyPaintMs ??= performance.now();
+        if (painted && !body.querySelector('[data-testid="html-view-loading"]')) {
+          window.__bodyMs = performance.now();
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+/** Tap on the long article's cell → its body drawn, in a fresh context with the CPU slowed down. */
+async function oneArticleOpen(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(returningResident);
+    await page.addInitScript(watchArticleOpen, ARTICLE_BODY);
+    await page.goto(url);
+    await page.locator('[data-testid="article-cell"]', { hasText: LONG_ARTICLE }).click({ timeout: LOAD_TIMEOUT_MS });
+    await page
+      .waitForFunction(() => window.__bodyMs, null, { timeout: LOAD_TIMEOUT_MS })
+      .catch(() => {
+        throw new Error(`the body of "${LONG_ARTICLE}" was not drawn within ${LOAD_TIMEOUT_MS} ms`);
+      });
+    return await page.evaluate(() => ({
+      drawn: window.__bodyMs - window.__tapMs,
+      painted: window.__bodyPaintMs - window.__tapMs,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median of RUNS article openings, after one unrecorded run; the note adds when the body first showed. */
+async function articleOpen(browser, url) {
+  await oneArticleOpen(browser, url);
+  const samples = [];
+  for (let i = 0; i < RUNS; i++) samples.push(await oneArticleOpen(browser, url));
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const drawn = samples.map((sample) => sample.drawn);
+  return {
+    value: median(drawn),
+    note: `first painted after ${Math.round(median(samples.map((s) => s.painted)))} ms; runs: ${drawn.map(Math.round).join(' ')}`,
+  };
 }
 
 // ---- running and printing ----

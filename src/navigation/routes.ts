@@ -6,6 +6,7 @@ import WebViewPage from '../pages/main/WebViewPage';
 import GuidPage from '../pages/main/GuidPage';
 import MainPage from '../pages/main/MainPage';
 import LoginPage from '../pages/account/LoginPage';
+import NewsDetailPage from '../pages/home/NewsDetailPage';
 
 /** Every route screen by name; each screen bears its route's name. */
 export const routes = {
@@ -17,6 +18,7 @@ export const routes = {
   CommentListPage: { screen: CommentListPage },
   WebViewPage: { screen: WebViewPage },
   FullScreenVideoPage: { screen: FullScreenVideoPage },
+  NewsDetailPage: { screen: NewsDetailPage },
 };
 
 export type RouteName = keyof typeof routes;

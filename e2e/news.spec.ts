@@ -1,0 +1,160 @@
+// A resident reads an article from the recommend page: body, pictures, like, favourite, comment,
+// related article on top, and back; a script in the body never runs.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type TestServer } from './fixtures';
+
+const RICH = '县委理论学习中心组专题学习会召开';
+const LONG = '青林县人大常委会第二十三次会议举行';
+
+async function signIn(server: TestServer, phone: string, password: string): Promise<Record<string, unknown>> {
+  const res = await fetch(server.url + '/api/terminal/terminal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify({ mode: 'signin', phone, password, deviceId: 'web', terminal: 'android' }),
+  });
+  const reply = (await res.json()) as { status: string; data: Record<string, unknown> };
+  expect(reply.status).toBe('success');
+  return reply.data;
+}
+
+async function openApp(page: Page, user?: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((saved) => {
+    localStorage.setItem('first_start', '1');
+    localStorage.setItem('yuedu_xieyi', '1');
+    if (saved) localStorage.setItem('loginuser', JSON.stringify(saved));
+  }, user ?? null);
+  await page.goto('/');
+}
+
+/**
+ * Taps until `opened` shows: the route helper ignores a screen opened within 500 ms of the last one,
+ * and a resident who taps too soon simply taps again.
+ */
+async function tapToOpen(target: Locator, opened: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await opened.count()) === 0) await target.click();
+    await expect(opened).toBeVisible({ timeout: 700 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** The article as a resident reaches it: its cell on the recommend page. */
+async function openArticle(page: Page, title: string): Promise<void> {
+  await page.getByTestId('article-cell').filter({ hasText: title }).click();
+  await expect(page.getByTestId('news-title')).toHaveText(title);
+  await expect(page.getByTestId('news-body')).toBeVisible();
+}
+
+test('a signed-in resident reads, likes, favourites and comments on an article, then opens a related one', async ({
+  page,
+  server,
+}) => {
+  const user = await signIn(server, '13800000001', 'quorin456');
+  await openApp(page, user);
+  await openArticle(page, RICH);
+  const detail = await server.waitForRequest((r) => r.mode === 'detail' && String(r.body.id) === '1002');
+  expect(detail.body).toMatchObject({ type: 'news' });
+
+  // Body text: a paragraph in its own web view, a caption drawn by the renderer, entities decoded on screen.
+  const body = page.getByTestId('news-body');
+  await expect(body.locator('iframe').nth(1).contentFrame().getByText('开展集中学习研讨')).toBeVisible();
+  await expect(
+    body.locator('iframe').nth(2).contentFrame().getByText('“要把学习成果转化为推动高质量发展的实际成效。”'),
+  ).toBeAttached();
+  await expect(page.getByText('图为学习会现场。')).toBeVisible();
+  const pictures = body.getByTestId('news-body-picture');
+  await expect(pictures).toHaveCount(2);
+  await pictures.first().scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      pictures
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+
+  // Like: the count goes up by one once the server accepts.
+  const count = page.getByTestId('news-like-count');
+  await count.scrollIntoViewIfNeeded();
+  const before = Number(await count.textContent());
+  await page.getByTestId('news-like').click();
+  const like = await server.waitForRequest((r) => r.mode === 'releaselike');
+  expect(like.body).toMatchObject({ type: 'news', id: '1002' });
+  expect(like.authorization).toBe(user.token);
+  await expect(count).toHaveText(String(before + 1));
+
+  // Favourite: the star of the bar; the server now holds it for this user.
+  await page.getByTestId('comment-foot-star').click();
+  const star = await server.waitForRequest((r) => r.mode === 'releasefavorites');
+  expect(star.body).toMatchObject({ type: 'news', id: '1002' });
+  const mine = await fetch(server.url + '/api/terminal/terminal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: String(user.token) },
+    body: JSON.stringify({ mode: 'detail', type: 'news', id: '1002', deviceId: 'web', terminal: 'android' }),
+  }).then((res) => res.json());
+  expect(mine.data).toMatchObject({ isFavorites: 'Y', isLike: 'Y' });
+
+  // Comment from the bar's editor, then see it in the comment list.
+  await page.getByTestId('comment-foot-input').click();
+  await page.getByTestId('comment-input').fill('学习会开得好，要落到实处');
+  await page.getByTestId('comment-send').click();
+  const posted = await server.waitForRequest((r) => r.mode === 'releasecomment');
+  expect(posted.body).toMatchObject({ type: 'news', id: '1002', toId: '', content: '学习会开得好，要落到实处' });
+  await expect(page.getByText('提交评论成功')).toBeVisible();
+  await expect(page.getByTestId('comment-input-box')).toHaveCount(0);
+  await page.getByTestId('comment-foot-comment').click();
+  await expect(page.getByTestId('comment-list-page')).toBeVisible();
+  await expect(page.getByText('学习会开得好，要落到实处')).toBeVisible();
+  await page.getByTestId('comment-list-back').click();
+  await expect(page.getByTestId('comment-list-page')).toHaveCount(0);
+
+  // A related article opens on top of this one; back twice returns to the home tab.
+  const related = page.getByTestId('news-related-0');
+  await related.scrollIntoViewIfNeeded();
+  await expect(related).toContainText(LONG);
+  await tapToOpen(related, page.getByTestId('news-detail-page').nth(1));
+  await expect(page.getByTestId('news-title').last()).toHaveText(LONG);
+  await expect(page.getByTestId('news-detail-page')).toHaveCount(2);
+  await server.waitForRequest((r) => r.mode === 'detail' && String(r.body.id) === '1003');
+
+  await page.getByTestId('news-back').last().click();
+  await expect(page.getByTestId('news-detail-page')).toHaveCount(1);
+  await expect(page.getByTestId('news-title')).toHaveText(RICH);
+  await page.getByTestId('news-back').click();
+  await expect(page.getByTestId('news-detail-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('a script in the article body never runs, and a link in it opens the in-app browser', async ({ page, server }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openApp(page);
+  await openArticle(page, RICH);
+  // Every block of the body has been drawn (the last paragraph is there) before looking for traces.
+  await expect(
+    page.getByTestId('news-body').locator('iframe').last().contentFrame().getByText('确保各项任务落地落实'),
+  ).toBeAttached();
+
+  const injected = await Promise.all(
+    page.frames().map((frame) => frame.evaluate(() => (window as { __qvInjected?: unknown }).__qvInjected ?? null)),
+  );
+  expect(injected.every((value) => value === null)).toBe(true);
+  const scripts = await Promise.all(
+    page.frames().map((frame) => frame.evaluate(() => document.body?.innerHTML.includes('__qvInjected') ?? false)),
+  );
+  expect(scripts.every((found) => !found)).toBe(true);
+  expect(dialogs).toEqual([]);
+
+  const link = page.getByText('青林县政务公开专栏');
+  await link.scrollIntoViewIfNeeded();
+  const pageLoad = page.waitForRequest((request) => request.url() === server.url + '/media/pages/gov.html');
+  await tapToOpen(link, page.getByTestId('webview-page'));
+  await pageLoad;
+  await page.getByTestId('webview-back').click();
+  await expect(page.getByTestId('webview-page')).toHaveCount(0);
+  await expect(page.getByTestId('news-title')).toHaveText(RICH);
+});

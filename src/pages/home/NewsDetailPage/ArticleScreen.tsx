@@ -1,0 +1,161 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { _IOS_, statusBarHeight } from '../../../config/globals';
+import { scaleSize } from '../../../helpers/scale';
+import { RouteHelper } from '../../../navigation/RouteHelper';
+import { setBarStyle } from '../../../platform/statusBar';
+import { images } from '../../../res/images';
+import { CommentFootBar, CommentInputBox } from '../../../widgets/comment';
+import { LoadingView } from '../../../widgets/LoadingView';
+import { SharePanel } from '../../../widgets/SharePanel';
+import { openContent } from '../openContent';
+import { type ContentItem, listOf } from '../records';
+import { ActionRow } from './ActionRow';
+import { ArticleHead } from './ArticleHead';
+import { type NewsContentHandle, NewsContentView } from './NewsContentView';
+import { RelatedHeading, RelatedRow } from './RelatedRow';
+import { articleShareOptions } from './shareOptions';
+import { useArticle } from './useArticle';
+
+/** One article: built anew for each item the route shows. */
+export function ArticleScreen({ item }: { item: ContentItem }) {
+  const article = useArticle(item);
+  const { detail } = article;
+  const [shareOptions] = useState(() => articleShareOptions(item));
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const content = useRef<NewsContentHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const offsetBeforeFull = useRef(0);
+
+  useEffect(() => {
+    setBarStyle('dark-content');
+  }, []);
+
+  // In full screen the video stands at the top of a page that does not scroll; afterwards the reader
+  // is back where they were.
+  const onFullScreen = useCallback((on: boolean) => {
+    if (on) offsetBeforeFull.current = offset.current;
+    setFullScreen(on);
+    const y = on ? 0 : offsetBeforeFull.current;
+    requestAnimationFrame(() => scroll.current?.scrollTo({ y, animated: false }));
+  }, []);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const openRelated = (related: ContentItem) => {
+    content.current?.setShowVideo(false);
+    openContent(related, 'related');
+  };
+
+  const renderReleaseItem = (related: ContentItem, index: number) => (
+    <RelatedRow key={index} item={related} index={index} onPress={openRelated} />
+  );
+
+  const openComments = () => {
+    if (!detail) return;
+    content.current?.setShowVideo(false);
+    RouteHelper.navigate('CommentListPage', {
+      item: detail,
+      onBack: () => content.current?.setShowVideo(true),
+    });
+  };
+
+  const send = async (text: string) => {
+    const accepted = await article.comment(text);
+    if (accepted) setEditorOpen(false);
+    return accepted;
+  };
+
+  const chrome = fullScreen ? styles.hidden : null;
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={_IOS_ ? 'padding' : undefined} testID="news-detail-page">
+      <View style={[styles.nav, { paddingTop: statusBarHeight ?? 0 }, chrome]}>
+        <Pressable style={styles.back} onPress={() => RouteHelper.goBack()} testID="news-back">
+          <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.content}>
+        {detail === null ? (
+          <LoadingView />
+        ) : (
+          <ScrollView
+            ref={scroll}
+            scrollEnabled={!fullScreen}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            testID="news-scroll"
+          >
+            <View style={[styles.article, fullScreen && styles.articleFull]}>
+              <View style={chrome}>
+                <ArticleHead item={item} />
+              </View>
+              <NewsContentView
+                ref={content}
+                parseHtml={article.blocks}
+                detailData={detail}
+                onFullScreen={onFullScreen}
+              />
+              <View style={[styles.gap, chrome]} />
+            </View>
+            <View style={chrome}>
+              <ActionRow
+                liked={article.liked}
+                likeCount={article.likeCount}
+                onLike={article.like}
+                shareOptions={shareOptions}
+              />
+              <RelatedHeading />
+              {listOf(detail.recItems).map(renderReleaseItem)}
+            </View>
+          </ScrollView>
+        )}
+      </View>
+      <View style={chrome}>
+        {editorOpen ? (
+          <CommentInputBox onSend={send} onCancel={() => setEditorOpen(false)} />
+        ) : (
+          <CommentFootBar
+            is_star={article.starred}
+            is_zaned={article.liked}
+            onPressInput={() => setEditorOpen(true)}
+            onComment={openComments}
+            onPressStar={article.star}
+            onShare={() => SharePanel.show(shareOptions)}
+          />
+        )}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Pinned to the screen's edges: in the browser the stack lets a growing page overflow the window.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  nav: { backgroundColor: '#fff' },
+  back: {
+    width: scaleSize(50),
+    height: scaleSize(50),
+    marginLeft: scaleSize(20),
+    marginVertical: scaleSize(19),
+    justifyContent: 'center',
+  },
+  backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#000' },
+  content: { flex: 1, backgroundColor: '#f7f7f7' },
+  article: { backgroundColor: '#fff', paddingHorizontal: scaleSize(20) },
+  articleFull: { paddingHorizontal: 0 },
+  gap: { height: scaleSize(60) },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,142 @@
+import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
+
+import { scaleSize } from '../../../helpers/scale';
+import type { VideoPlayerHandle } from '../../../player';
+import { HtmlView } from '../../../widgets/HtmlView';
+import {
+  BlockIndex,
+  BodyContext,
+  type BodyContextValue,
+  computeEmbeddedMaxWidth,
+  customHTMLElementModels,
+  ignoredDomTags,
+  renderers,
+  renderersProps,
+  tagsStyles,
+} from './bodyRenderers';
+import { type BodyBlock, bodyPictures } from './splitBody';
+import type { ArticleDetail } from './types';
+
+export interface NewsContentHandle {
+  /** true plays the body's video, false pauses it; nothing happens when the body has none */
+  setShowVideo(show: boolean): void;
+}
+
+export interface NewsContentViewProps {
+  parseHtml: BodyBlock[];
+  detailData: ArticleDetail;
+  /** the body's video entered (true) or left (false) full screen */
+  onFullScreen?: (on: boolean) => void;
+  ref?: React.Ref<NewsContentHandle>;
+}
+
+/** Every element of a web-view block is justified; the page itself has no margins. */
+const WEB_BLOCK_STYLE = '* { text-align: justify; } html, body { margin: 0; padding: 0; width: 96%; }';
+
+const contentWidth = Dimensions.get('window').width - scaleSize(40);
+
+/** A block with nothing inside is not drawn; a bare video with an address still plays. */
+function isShown(block: BodyBlock): boolean {
+  if (block.html.trim() !== '') return true;
+  return block.name === 'video' && !!block.src;
+}
+
+/** The article body, drawn block by block; owns the inline players of the body's videos. */
+export const NewsContentView = memo(function NewsContentView({ ref, ...props }: NewsContentViewProps) {
+  // Taken once: a later like or star must not rebuild the body (and its player).
+  const [{ blocks, pictures }] = useState(() => ({
+    blocks: props.parseHtml,
+    pictures: bodyPictures(props.detailData.content),
+  }));
+  const [fullBlock, setFullBlock] = useState<number | null>(null);
+  const lastPlayer = useRef<VideoPlayerHandle | null>(null);
+  const onFullScreenRef = useRef(props.onFullScreen);
+  useEffect(() => {
+    onFullScreenRef.current = props.onFullScreen;
+  });
+
+  useImperativeHandle(ref, () => ({
+    setShowVideo(show: boolean) {
+      const player = lastPlayer.current;
+      if (!player) return;
+      if (show) player.play();
+      else player.pause();
+    },
+  }));
+
+  const onFullScreen = useCallback((block: number, on: boolean) => {
+    setFullBlock(on ? block : null);
+    onFullScreenRef.current?.(on);
+  }, []);
+  const body = useMemo<BodyContextValue>(
+    () => ({
+      pictures,
+      onPlayerCreated: (player) => {
+        lastPlayer.current = player;
+      },
+      onFullScreen,
+    }),
+    [pictures, onFullScreen],
+  );
+
+  const full = fullBlock !== null;
+  return (
+    <BodyContext.Provider value={body}>
+      <TRenderEngineProvider
+        tagsStyles={tagsStyles}
+        customHTMLElementModels={customHTMLElementModels}
+        ignoredDomTags={ignoredDomTags}
+      >
+        <RenderHTMLConfigProvider
+          renderers={renderers}
+          renderersProps={renderersProps}
+          computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+        >
+          <View style={full ? styles.blocksFull : styles.blocks} testID="news-body">
+            {blocks.map((block, index) =>
+              isShown(block) ? (
+                // While a video is in full screen every other block is hidden, not dropped: nothing reloads.
+                <View key={index} style={full && fullBlock !== index ? styles.hidden : null}>
+                  <Block block={block} index={index} />
+                </View>
+              ) : null,
+            )}
+          </View>
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
+    </BodyContext.Provider>
+  );
+});
+
+// Drawn once: a new source would rebuild the block and with it the player inside.
+const Block = memo(function Block({ block, index }: { block: BodyBlock; index: number }) {
+  const rendered = block.name === 'div' || block.name === 'video';
+  const source = useMemo(
+    // A video block hands over its whole element, so the video renderer draws it.
+    () => ({ html: block.name === 'video' ? block.outerHtml : block.html }),
+    [block],
+  );
+  if (rendered) {
+    return (
+      <BlockIndex.Provider value={index}>
+        <RenderHTMLSource source={source} contentWidth={contentWidth} />
+      </BlockIndex.Provider>
+    );
+  }
+  // The element is rebuilt from its name and content: its own attributes are not carried over.
+  const html = `<${block.name}>${block.html}</${block.name}>`;
+  return (
+    <View style={styles.webBlock} testID="news-body-web-block">
+      <HtmlView content={html} customStyle={WEB_BLOCK_STYLE} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  blocks: { overflow: 'hidden', minHeight: 103 },
+  blocksFull: {},
+  hidden: { display: 'none' },
+  webBlock: { overflow: 'hidden' },
+});

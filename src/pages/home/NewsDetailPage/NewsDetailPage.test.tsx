@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { RouteHelper } from '../../../navigation/RouteHelper';
+import { refusal, success } from '../../../testing/fakeFetch';
+import { lastPlayer } from '../../../testing/mocks/expo-video';
+import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
+import NewsDetailPage from '.';
+
+const bed = articleTestBed();
+const modes = () => bed.fake.sent.map((r) => r.body.mode);
+
+const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const starTint = () =>
+  StyleSheet.flatten((screen.getByTestId('comment-foot-star').children[0] as ReactTestInstance).props.style).tintColor;
+const webBlocks = () =>
+  screen.UNSAFE_getAllByProps({ testID: 'html-view-web' }).filter((n) => typeof n.type !== 'string');
+
+describe('opening', () => {
+  it('tells the recommend page, sends the item’s param as it is, then draws head, body and related rows', async () => {
+    const item = article(1002, '学习会召开');
+    await openArticle(bed, success(detail()), item);
+    expect(bed.refreshes).toBe(1);
+    expect(bed.fake.sent[0].body).toMatchObject({ mode: 'detail', type: 'news', id: 1002, extra: 'kept' });
+    expect(item.param).toEqual({ type: 'news', id: 1002, extra: 'kept' });
+
+    expect(screen.getByTestId('news-title')).toHaveTextContent('学习会召开');
+    expect(screen.getByText('记者 陈立 2026-12-18 10:00:00')).toBeTruthy();
+    expect(screen.getByText('正文甲')).toBeTruthy();
+    // The blank paragraph is skipped; the other is rebuilt without its own attributes; the script is gone.
+    expect(webBlocks().map((n) => n.props.html)).toEqual([expect.stringContaining('<body><p>段落乙</p></body>')]);
+    expect(webBlocks()[0].props.html).toContain('text-align: justify');
+    expect(screen.getByTestId('news-body-video')).toBeTruthy();
+    expect(screen.getByTestId('news-related-0')).toHaveTextContent('相关文章青林发布访问量  12', {
+      normalizer: (text) => text,
+    });
+    expect(screen.getByTestId('news-like-count')).toHaveTextContent('5');
+  });
+
+  it.each([
+    ['refused', () => bed.fake.reply(refusal('内容不存在')), ['获取失败']],
+    ['failed', () => bed.fake.fail(new TypeError('offline')), []],
+  ])('a %s detail keeps the loading view', async (_case, answer, toasts) => {
+    answer();
+    render(<NewsDetailPage item={article(1002, '学习会召开')} />);
+    await waitFor(() => expect(bed.fake.sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+  });
+
+  it('a detail without body or related items still shows head, action row and the heading', async () => {
+    await openArticle(bed, success(detail({ content: undefined, recItems: undefined })));
+    expect(screen.getByTestId('news-title')).toHaveTextContent('学习会召开');
+    expect(screen.getByTestId('news-body').children).toHaveLength(0);
+    expect(screen.getByTestId('news-like')).toBeTruthy();
+    expect(screen.getByText('相关推荐')).toBeTruthy();
+    expect(screen.queryByTestId('news-related-0')).toBeNull();
+  });
+
+  it('shows the marks the server holds', async () => {
+    await openArticle(bed, success(detail({ isLike: 'Y', isFavorites: 'Y' })));
+    expect(colour('news-like-count')).toBe('#FF9700');
+    expect(starTint()).toBe('#FF9700');
+  });
+});
+
+describe('like and favourite', () => {
+  it.each([
+    ['like', 'news-like', 'releaselike'],
+    ['favourite', 'comment-foot-star', 'releasefavorites'],
+  ])('a %s that the server accepts is shown', async (_case, testID, mode) => {
+    await openArticle(bed);
+    bed.fake.reply(success());
+    bed.fake.reply(success());
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(bed.fake.sent.slice(1).map((r) => r.body)).toEqual([
+      expect.objectContaining({ mode, type: 'news', id: '1002' }),
+      expect.objectContaining({ mode, type: 'news', id: '1002' }),
+    ]);
+    if (mode === 'releaselike') {
+      expect(screen.getByTestId('news-like-count')).toHaveTextContent('7');
+      expect(colour('news-like-count')).toBe('#FF9700');
+    } else {
+      expect(starTint()).toBe('#FF9700');
+    }
+  });
+
+  it.each([
+    ['like refused', 'news-like', () => bed.fake.reply(refusal('您已经点过赞了')), ['您已经点过赞了']],
+    ['like failing in transport', 'news-like', () => bed.fake.fail(new TypeError('offline')), []],
+    ['favourite refused', 'comment-foot-star', () => bed.fake.reply(refusal('请先登录')), ['请先登录']],
+    ['favourite failing in transport', 'comment-foot-star', () => bed.fake.reply('<html>', 502), []],
+  ])('a %s leaves the buttons as they were', async (_case, testID, answer, toasts) => {
+    await openArticle(bed);
+    answer();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(bed.fake.sent).toHaveLength(2);
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+    expect(screen.getByTestId('news-like-count')).toHaveTextContent('5');
+    expect(colour('news-like-count')).toBe('#999999');
+    expect(starTint()).toBe('#999');
+  });
+});
+
+describe('another item', () => {
+  it('reloads when the route returns with a new item and drops the older item’s late reply', async () => {
+    let answerFirst: (response: Response) => void = () => undefined;
+    bed.fake.fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answerFirst = resolve)));
+    const view = render(<NewsDetailPage item={article(1002, '第一篇')} />);
+    await waitFor(() => expect(bed.fake.fetchMock).toHaveBeenCalledTimes(1));
+    bed.fake.reply(success(detail({ id: 1004, content: '<div><p>第二篇正文</p></div>' })));
+    view.rerender(<NewsDetailPage item={article(1004, '第二篇')} />);
+    await waitFor(() => expect(bed.fake.sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(bed.fake.sent[0].body).toMatchObject({ mode: 'detail', id: 1004 });
+    expect(bed.refreshes).toBe(2);
+    expect(screen.getByTestId('news-title')).toHaveTextContent('第二篇');
+    expect(screen.getByText('第二篇正文')).toBeTruthy();
+
+    const late = JSON.stringify(success(detail({ content: '<div><p>第一篇正文</p></div>' })));
+    await act(async () => answerFirst({ status: 200, ok: true, text: async () => late } as Response));
+    expect(screen.queryByText('第一篇正文')).toBeNull();
+    expect(screen.getByText('第二篇正文')).toBeTruthy();
+  });
+
+  it('a related item opens on top of the article, its video paused first', async () => {
+    await openArticle(bed);
+    const push = jest.spyOn(RouteHelper, 'push').mockImplementation(() => undefined);
+    const player = lastPlayer();
+    act(() => player.setPlaying(true));
+    fireEvent.press(screen.getByTestId('news-related-0'));
+    expect(player.pause).toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('NewsDetailPage', { item: related });
+  });
+});
+
+describe('comments', () => {
+  it('the comment icon and the editor’s send do nothing before the detail is there', async () => {
+    bed.fake.hang();
+    render(<NewsDetailPage item={article(1002, '学习会召开')} />);
+    const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('comment-foot-comment'));
+    fireEvent.press(screen.getByTestId('comment-foot-input'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), '好文章');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(modes()).toEqual(['detail']);
+    expect(screen.getByTestId('comment-input').props.value).toBe('好文章');
+  });
+
+  it('a refused comment keeps the editor and its text; an accepted one closes it', async () => {
+    await openArticle(bed);
+    fireEvent.press(screen.getByTestId('comment-foot-input'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), '好文章');
+    bed.fake.reply(refusal('评论内容不能超过500字'));
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(['评论内容不能超过500字']);
+    expect(screen.getByTestId('comment-input').props.value).toBe('好文章');
+
+    bed.fake.reply(success({ id: 1 }, '评论成功'));
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    expect(bed.fake.sent[2].body).toMatchObject({
+      mode: 'releasecomment',
+      type: 'news',
+      id: '1002',
+      toId: '',
+      content: '好文章',
+    });
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(['评论内容不能超过500字', '提交评论成功']);
+    expect(screen.queryByTestId('comment-input-box')).toBeNull();
+    expect(screen.getByTestId('comment-foot-bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['playing', true, 1],
+    ['paused', false, 0],
+  ])(
+    'the comment list pauses a %s video and resumes it on return only if it was playing',
+    async (_c, playing, plays) => {
+      await openArticle(bed);
+      const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
+      const player = lastPlayer();
+      act(() => player.setPlaying(playing));
+      player.play.mockClear();
+      fireEvent.press(screen.getByTestId('comment-foot-comment'));
+      expect(player.playing).toBe(false);
+      const [route, params] = navigate.mock.calls[0] as [string, { item: unknown; onBack: () => void }];
+      expect(route).toBe('CommentListPage');
+      expect(params.item).toEqual(detail());
+      act(() => params.onBack());
+      expect(player.play).toHaveBeenCalledTimes(plays);
+    },
+  );
+});

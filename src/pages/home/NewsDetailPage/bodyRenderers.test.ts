@@ -1,0 +1,19 @@
+import { RouteHelper } from '../../../navigation/RouteHelper';
+import { openBodyLink } from './bodyRenderers';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('links in the article body', () => {
+  it.each([
+    ['https://www.qinglin.gov.cn/a.html', true],
+    ['HTTP://127.0.0.1:8080/media/pages/gov.html', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/user/0/app/secret', false],
+    ['tel:12345', false],
+    ['about:blank', false],
+  ])('%s opens in the in-app browser: %s', (href, opens) => {
+    const push = jest.spyOn(RouteHelper, 'push').mockImplementation(() => undefined);
+    openBodyLink(href);
+    expect(push.mock.calls).toEqual(opens ? [['WebViewPage', { uri: href }]] : []);
+  });
+});

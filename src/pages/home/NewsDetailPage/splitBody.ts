@@ -1,0 +1,64 @@
+/** Cuts an article's HTML body into its top-level blocks, each drawn on its own. */
+import { DomUtils, parseDocument } from 'htmlparser2';
+
+type DomNode = ReturnType<typeof parseDocument>['children'][number];
+type DomElement = Parameters<typeof DomUtils.getAttributeValue>[0];
+
+export interface BodyBlock {
+  /** the element's tag name, lower case */
+  name: string;
+  /** the element's inner HTML, entities as written */
+  html: string;
+  /** the whole element, tag included (what a "video" block hands the renderer) */
+  outerHtml: string;
+  /** the element's own `src` attribute */
+  src?: string;
+}
+
+const AS_WRITTEN = { decodeEntities: false };
+
+const isElement = (node: DomNode): node is DomElement => DomUtils.isTag(node);
+
+/** Script elements never reach a web view or the renderer, at whatever depth they stand. */
+function dropScripts(node: { children?: DomNode[] }): void {
+  if (!node.children) return;
+  for (const child of [...node.children]) {
+    if (isElement(child) && child.name === 'script') DomUtils.removeElement(child);
+    else dropScripts(child as { children?: DomNode[] });
+  }
+}
+
+/** The parser gives no implicit body: a fragment's top level stands for it. */
+function bodyChildren(root: { children: DomNode[] }): DomNode[] {
+  const body = DomUtils.findOne((el) => el.name === 'body', root.children, true);
+  return body ? body.children : root.children;
+}
+
+/**
+ * Cleans the body (empty paragraphs written without attributes, "text-align:start" anywhere) and returns
+ * the element children of its body in document order; text and comments standing at the top level are
+ * not blocks.
+ */
+export function splitBody(content: string | null | undefined): BodyBlock[] {
+  if (!content) return [];
+  const cleaned = content.split('<p></p>').join('').split('text-align:start').join('');
+  const doc = parseDocument(cleaned, AS_WRITTEN);
+  dropScripts(doc);
+  return bodyChildren(doc)
+    .filter(isElement)
+    .map((el) => ({
+      name: el.name.toLowerCase(),
+      html: DomUtils.getInnerHTML(el, AS_WRITTEN),
+      outerHtml: DomUtils.getOuterHTML(el, AS_WRITTEN),
+      src: el.attribs.src,
+    }));
+}
+
+/** Every picture address of the body, in reading order (the viewer swipes through them). */
+export function bodyPictures(content: string | null | undefined): string[] {
+  if (!content) return [];
+  const doc = parseDocument(content, AS_WRITTEN);
+  return DomUtils.findAll((el) => el.name === 'img', doc.children)
+    .map((el) => el.attribs.src)
+    .filter((src): src is string => typeof src === 'string' && src !== '');
+}

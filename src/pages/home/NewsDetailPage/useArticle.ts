@@ -1,0 +1,107 @@
+/** The article's detail and the user's marks on it: the like, the star and comments. */
+import { useEffect, useRef, useState } from 'react';
+
+import { emit } from '../../../eventBus';
+import { http_post } from '../../../net/http';
+import { storeOperation } from '../../../stores/storeOperation';
+import { showToast } from '../../../widgets/toast';
+import type { ContentItem } from '../records';
+import { type BodyBlock, splitBody } from './splitBody';
+import type { ArticleDetail } from './types';
+
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const toCount = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export interface ArticleState {
+  /** null until a good "detail" reply arrived */
+  detail: ArticleDetail | null;
+  blocks: BodyBlock[];
+  starred: boolean;
+  liked: boolean;
+  likeCount: number;
+  like(): void;
+  star(): void;
+  /** true once the comment was accepted */
+  comment(text: string): Promise<boolean>;
+}
+
+/**
+ * Loads the article once, when the screen that holds it opens. Replies that come after the screen
+ * closed are dropped. Like and star change only on the server's "success": a refusal shows its message,
+ * a failed request leaves everything as it was.
+ */
+export function useArticle(item: ContentItem): ArticleState {
+  const [detail, setDetail] = useState<ArticleDetail | null>(null);
+  const [blocks, setBlocks] = useState<BodyBlock[]>([]);
+  const [starred, setStarred] = useState(false);
+  const [liked, setLiked] = useState(false);
+  const [likeCount, setLikeCount] = useState(0);
+  const open = useRef(true);
+  const detailRef = useRef<ArticleDetail | null>(null);
+
+  useEffect(() => {
+    open.current = true;
+    emit('refresh_recommend_page');
+    // A copy: the request completes its parameters in place, and the item belongs to the list.
+    http_post<ArticleDetail>('detail', { ...item.param }).then(
+      ({ body }) => {
+        if (!open.current) return;
+        if (body.status !== 'success') {
+          showToast('获取失败');
+          return;
+        }
+        const data = body.data ?? {};
+        setBlocks(splitBody(data.content));
+        setStarred(data.isFavorites === 'Y');
+        setLiked(data.isLike === 'Y');
+        setLikeCount(toCount(data.likeCount));
+        detailRef.current = data;
+        setDetail(data);
+      },
+      () => undefined, // a failed request shows nothing; the loading view stays
+    );
+    return () => {
+      open.current = false;
+    };
+    // The screen is built anew for another item, so this runs once per item.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const mark = (mode: string, onSuccess: () => void) => {
+    storeOperation(mode, { type: 'news', id: asText(item.id) }).then(
+      () => open.current && onSuccess(),
+      () => undefined, // refusals toasted by the operation; failures change nothing
+    );
+  };
+
+  const like = () =>
+    mark('releaselike', () => {
+      setLikeCount((n) => n + 1);
+      setLiked(true);
+    });
+
+  const star = () => mark('releasefavorites', () => setStarred(true));
+
+  const comment = async (text: string): Promise<boolean> => {
+    const held = detailRef.current;
+    if (!held) return false;
+    try {
+      await storeOperation(
+        'releasecomment',
+        { type: 'news', id: asText(held.id), toId: '', content: text },
+        { loading: '正在提交' },
+      );
+    } catch {
+      return false;
+    }
+    if (!open.current) return false;
+    showToast('提交评论成功');
+    return true;
+  };
+
+  return { detail, blocks, starred, liked, likeCount, like, star, comment };
+}
