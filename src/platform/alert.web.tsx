@@ -1,26 +1,16 @@
 import React from 'react';
-import RootSiblings from 'react-native-root-siblings';
 
+import { type OverlayHandle, showOverlay } from '../widgets/overlayPopup';
 import { AlertDialog } from './AlertDialog';
 import type { AlertButton, AlertOptions } from './alert.types';
-import { addBackHandler } from './backButton';
 
 /** react-native-web has no alert dialog: draw one in the overlay layer. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
   const cancelable = options?.cancelable ?? false;
-  let sibling: RootSiblings | null = null;
-  let removeBack: () => void = () => undefined;
-  const close = () => {
-    removeBack();
-    sibling?.destroy();
-    sibling = null;
-  };
-  removeBack = addBackHandler(() => {
-    if (cancelable) close();
-    return true;
-  });
-  sibling = new RootSiblings(
+  let handle: OverlayHandle | null = null;
+  const close = () => handle?.close();
+  handle = showOverlay(
     <AlertDialog
       title={title}
       message={message}
@@ -31,5 +21,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
         button.onPress?.();
       }}
     />,
+    cancelable ? 'close' : 'block',
   );
 }

@@ -1,8 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
-
-import { addBackHandler } from '../platform/backButton';
+import { type OverlayHandle, showOverlay } from './overlayPopup';
 import { Text } from './Text';
 
 function LoadingView({ text }: { text: string }) {
@@ -16,20 +14,17 @@ function LoadingView({ text }: { text: string }) {
   );
 }
 
-let shown: { sibling: RootSiblings; removeBack: () => void } | null = null;
+let shown: OverlayHandle | null = null;
 
 /** The one shared loading overlay; only the request client drives it. */
 export const LoadingOverlay = {
   show(text = ''): void {
     LoadingOverlay.hide();
     // While it is up the back button does nothing.
-    const removeBack = addBackHandler(() => true);
-    shown = { sibling: new RootSiblings(<LoadingView text={text} />), removeBack };
+    shown = showOverlay(<LoadingView text={text} />, 'block');
   },
   hide(): void {
-    if (!shown) return;
-    shown.removeBack();
-    shown.sibling.destroy();
+    shown?.close();
     shown = null;
   },
   isShown(): boolean {

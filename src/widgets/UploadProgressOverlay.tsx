@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
 
 import { on } from '../eventBus';
-import { addBackHandler } from '../platform/backButton';
+import { type OverlayHandle, showOverlay } from './overlayPopup';
 import { Text } from './Text';
 
 /** Fraction 0..1 of the upload body sent so far. */
@@ -58,26 +57,24 @@ function UploadProgressView({ text, progress }: { text: string; progress: number
   );
 }
 
-let shown: { sibling: RootSiblings; removeBack: () => void; stopListening: () => void } | null = null;
+let shown: { overlay: OverlayHandle; stopListening: () => void } | null = null;
 
 /** The one upload-progress ring; it follows the progress event while it is shown. */
 export const UploadProgressOverlay = {
   show(text = ''): void {
     UploadProgressOverlay.hide();
-    const sibling = new RootSiblings(<UploadProgressView text={text} progress={0} />);
+    // While it is up the back button does nothing.
+    const overlay = showOverlay(<UploadProgressView text={text} progress={0} />, 'block');
     const stopListening = on(UPLOAD_PROGRESS_EVENT, (value: unknown) => {
       if (typeof value !== 'number' || Number.isNaN(value)) return;
-      sibling.update(<UploadProgressView text={text} progress={Math.min(Math.max(value, 0), 1)} />);
+      overlay.update(<UploadProgressView text={text} progress={Math.min(Math.max(value, 0), 1)} />);
     });
-    // While it is up the back button does nothing.
-    const removeBack = addBackHandler(() => true);
-    shown = { sibling, removeBack, stopListening };
+    shown = { overlay, stopListening };
   },
   hide(): void {
     if (!shown) return;
     shown.stopListening();
-    shown.removeBack();
-    shown.sibling.destroy();
+    shown.overlay.close();
     shown = null;
   },
   isShown(): boolean {

@@ -3,11 +3,16 @@ import RootSiblings from 'react-native-root-siblings';
 
 import { addBackHandler } from '../platform/backButton';
 
+export interface OverlayHandle {
+  close(): void;
+  update(element: React.ReactElement): void;
+}
+
 /**
- * Draws a pop-up in the overlay layer above every screen until the returned close runs; the back
- * button closes it first, before the screen below sees the press. Closing twice is harmless.
+ * Draws an element in the overlay layer above every screen until `close` runs. The back button is
+ * taken while it is up: 'close' closes it, 'block' does nothing (modal overlays). Closing twice is harmless.
  */
-export function openPopup(render: (close: () => void) => React.ReactElement): () => void {
+export function showOverlay(element: React.ReactElement, back: 'close' | 'block'): OverlayHandle {
   let sibling: RootSiblings | null = null;
   const close = () => {
     if (!sibling) return;
@@ -16,9 +21,17 @@ export function openPopup(render: (close: () => void) => React.ReactElement): ()
     sibling = null;
   };
   const removeBack = addBackHandler(() => {
-    close();
+    if (back === 'close') close();
     return true;
   });
-  sibling = new RootSiblings(render(close));
+  sibling = new RootSiblings(element);
+  return { close, update: (next) => sibling?.update(next) };
+}
+
+/** A pop-up that the back button closes first, before the screen below sees the press. */
+export function openPopup(render: (close: () => void) => React.ReactElement): () => void {
+  let handle: OverlayHandle | null = null;
+  const close = () => handle?.close();
+  handle = showOverlay(render(close), 'close');
   return close;
 }
