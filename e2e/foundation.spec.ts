@@ -1,15 +1,5 @@
-import { expect, test, type TestServer } from './fixtures';
-
-async function signIn(server: TestServer): Promise<Record<string, unknown>> {
-  const res = await fetch(server.url + '/api/terminal/terminal', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ mode: 'signin', phone: '13800000000', password: 'quorin123', deviceId: 'web', terminal: 'android' }),
-  });
-  const reply = (await res.json()) as { status: string; data: Record<string, unknown> };
-  expect(reply.status).toBe('success');
-  return reply.data;
-}
+import { expect, test } from './fixtures';
+import { signIn } from './resident';
 
 test.describe('requests from the browser build', () => {
   test('a restored user’s requests carry the bare token; the start-up check goes without one', async ({

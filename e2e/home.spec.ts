@@ -2,7 +2,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type TestServer } from './fixtures';
+import { expect, test } from './fixtures';
+import { ask, openApp } from './resident';
 
 interface Item {
   id: number;
@@ -19,24 +20,8 @@ interface Area {
 
 const SHOTS = path.join(__dirname, '..', 'test-results');
 
-/** What the server answers a mode, asked the way the app asks it. */
-async function ask<D>(server: TestServer, mode: string, params: Record<string, unknown> = {}): Promise<D> {
-  const res = await fetch(server.url + '/api/terminal/terminal', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ mode, deviceId: 'web', terminal: 'android', ...params }),
-  });
-  const reply = (await res.json()) as { status: string; data: D };
-  expect(reply.status).toBe('success');
-  return reply.data;
-}
-
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('first_start', '1');
-    localStorage.setItem('yuedu_xieyi', '1');
-  });
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

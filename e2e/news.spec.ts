@@ -1,42 +1,12 @@
 // A resident reads an article from the recommend page: body, pictures, like, favourite, comment,
 // related article on top, and back; a script in the body never runs.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type TestServer } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp, SECOND, signIn, tapToOpen } from './resident';
 
 const RICH = '县委理论学习中心组专题学习会召开';
 const LONG = '青林县人大常委会第二十三次会议举行';
-
-async function signIn(server: TestServer, phone: string, password: string): Promise<Record<string, unknown>> {
-  const res = await fetch(server.url + '/api/terminal/terminal', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ mode: 'signin', phone, password, deviceId: 'web', terminal: 'android' }),
-  });
-  const reply = (await res.json()) as { status: string; data: Record<string, unknown> };
-  expect(reply.status).toBe('success');
-  return reply.data;
-}
-
-async function openApp(page: Page, user?: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((saved) => {
-    localStorage.setItem('first_start', '1');
-    localStorage.setItem('yuedu_xieyi', '1');
-    if (saved) localStorage.setItem('loginuser', JSON.stringify(saved));
-  }, user ?? null);
-  await page.goto('/');
-}
-
-/**
- * Taps until `opened` shows: the route helper ignores a screen opened within 500 ms of the last one,
- * and a resident who taps too soon simply taps again.
- */
-async function tapToOpen(target: Locator, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await opened.count()) === 0) await target.click();
-    await expect(opened).toBeVisible({ timeout: 700 });
-  }).toPass({ timeout: 10_000 });
-}
 
 /** The article as a resident reaches it: its cell on the recommend page. */
 async function openArticle(page: Page, title: string): Promise<void> {
@@ -49,8 +19,8 @@ test('a signed-in resident reads, likes, favourites and comments on an article, 
   page,
   server,
 }) => {
-  const user = await signIn(server, '13800000001', 'quorin456');
-  await openApp(page, user);
+  const user = await signIn(server, SECOND);
+  await openApp(page, { user });
   await openArticle(page, RICH);
   const detail = await server.waitForRequest((r) => r.mode === 'detail' && String(r.body.id) === '1002');
   expect(detail.body).toMatchObject({ type: 'news' });
@@ -154,7 +124,45 @@ test('a script in the article body never runs, and a link in it opens the in-app
   const pageLoad = page.waitForRequest((request) => request.url() === server.url + '/media/pages/gov.html');
   await tapToOpen(link, page.getByTestId('webview-page'));
   await pageLoad;
+  await expect(page.getByTestId('webview-page').getByText(RICH)).toBeVisible();
   await page.getByTestId('webview-back').click();
   await expect(page.getByTestId('webview-page')).toHaveCount(0);
   await expect(page.getByTestId('news-title')).toHaveText(RICH);
+});
+
+test('a link in a paragraph of the body opens the in-app browser under the article’s title', async ({
+  page,
+  server,
+}) => {
+  // The illustrated article with its link's paragraph standing at the top level, so a web view draws it.
+  const res = await fetch(server.url + '/api/terminal/terminal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify({ mode: 'detail', type: 'news', id: '1002', deviceId: 'web', terminal: 'android' }),
+  });
+  const reply = (await res.json()) as { status: string; data: { content: string } };
+  const content = reply.data.content;
+  const lifted = content.replace(/<div>(<p>(?:(?!<\/?div>).)*青林县政务公开专栏(?:(?!<\/?div>).)*<\/p>)<\/div>/, '$1');
+  expect(lifted).not.toBe(content);
+  await server.reply('detail', { ...reply, data: { ...reply.data, content: lifted } });
+
+  await openApp(page);
+  await openArticle(page, RICH);
+  const block = page.getByTestId('news-body').locator('iframe[srcdoc*="青林县政务公开专栏"]');
+  const link = block.contentFrame().getByRole('link', { name: '青林县政务公开专栏' });
+  await link.scrollIntoViewIfNeeded();
+  const address = server.url + '/media/pages/gov.html';
+  await expect(link).toHaveAttribute('href', address);
+
+  const browser = page.getByTestId('webview-page');
+  await tapToOpen(link, browser);
+  await expect(browser.getByText(RICH)).toBeVisible();
+  await expect(page.getByTestId('browser-view')).toHaveAttribute('src', address);
+  // The paragraph itself stayed where it was.
+  await expect(block.contentFrame().getByText('青林县政务公开专栏')).toBeAttached();
+
+  await page.getByTestId('webview-back').click();
+  await expect(browser).toHaveCount(0);
+  await expect(page.getByTestId('news-title')).toHaveText(RICH);
+  await expect(block.contentFrame().getByRole('link', { name: '青林县政务公开专栏' })).toBeVisible();
 });

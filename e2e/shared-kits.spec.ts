@@ -1,44 +1,15 @@
 // The shared comment list, image viewer and player as a resident meets them under an article.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type TestServer } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp, signIn, tapToOpen } from './resident';
 
 const RICH = '县委理论学习中心组专题学习会召开';
 
-async function signIn(server: TestServer): Promise<Record<string, unknown>> {
-  const res = await fetch(server.url + '/api/terminal/terminal', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({
-      mode: 'signin',
-      phone: '13800000000',
-      password: 'quorin123',
-      deviceId: 'web',
-      terminal: 'android',
-    }),
-  });
-  const reply = (await res.json()) as { status: string; data: Record<string, unknown> };
-  expect(reply.status).toBe('success');
-  return reply.data;
-}
-
 async function openArticle(page: Page, user?: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((saved) => {
-    localStorage.setItem('first_start', '1');
-    localStorage.setItem('yuedu_xieyi', '1');
-    if (saved) localStorage.setItem('loginuser', JSON.stringify(saved));
-  }, user ?? null);
-  await page.goto('/');
+  await openApp(page, { user });
   await page.getByTestId('article-cell').filter({ hasText: RICH }).click();
   await expect(page.getByTestId('news-body')).toBeVisible();
-}
-
-/** Taps again while the route helper still ignores it (a screen opened less than 500 ms ago). */
-async function tapToOpen(target: Locator, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await opened.count()) === 0) await target.click();
-    await expect(opened).toBeVisible({ timeout: 700 });
-  }).toPass({ timeout: 10_000 });
 }
 
 const bodyVideo = (page: Page) => page.getByTestId('news-body-video').locator('video');

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type TestServer } from './fixtures';
-
-const DEMO = { phone: '13800000000', password: 'quorin123' };
+import { DEMO, openApp } from './resident';
 
 /** Straight to the main frame, signed out; `auth` configures the browser's QQ/WeChat stand-ins. */
 async function openSignedOut(page: Page, auth?: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((config) => {
-    localStorage.setItem('first_start', '1');
-    localStorage.setItem('yuedu_xieyi', '1');
-    if (config) (window as unknown as { __qvAuthConfig: unknown }).__qvAuthConfig = config;
-  }, auth);
-  await page.goto('/');
+  await openApp(page, { auth });
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.getByTestId('tab-my').click();
   await expect(page.getByTestId('login-page')).toBeVisible();

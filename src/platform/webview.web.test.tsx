@@ -47,10 +47,22 @@ afterEach(() => {
 function open(html: string) {
   const onContentSize = jest.fn();
   const onLoadEnd = jest.fn();
+  const onLinkPress = jest.fn();
+  const onError = jest.fn();
   const container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
-  act(() => root?.render(<HtmlWebView html={html} onContentSize={onContentSize} onLoadEnd={onLoadEnd} />));
+  act(() =>
+    root?.render(
+      <HtmlWebView
+        html={html}
+        onContentSize={onContentSize}
+        onLoadEnd={onLoadEnd}
+        onLinkPress={onLinkPress}
+        onError={onError}
+      />,
+    ),
+  );
   const iframe = container.querySelector('iframe') as HTMLIFrameElement;
   const doc = iframe.contentDocument as Document;
   let height = 0;
@@ -67,7 +79,7 @@ function open(html: string) {
     height = h;
     FakeObserver.of(doc.documentElement)?.changed();
   };
-  return { iframe, doc, load, resize, onContentSize, onLoadEnd };
+  return { iframe, doc, load, resize, onContentSize, onLoadEnd, onLinkPress, onError };
 }
 
 describe('HtmlWebView in the browser', () => {
@@ -100,6 +112,40 @@ describe('HtmlWebView in the browser', () => {
     expect(tap('link')).toBe(true);
     expect(tap('inner')).toBe(true);
     expect(tap('text')).toBe(false);
+    expect(view.onLinkPress.mock.calls).toEqual([['https://www.example.cn/'], ['https://www.example.cn/']]);
+  });
+
+  it.each([
+    ['an https link', 'https://www.example.cn/news/1.html', 'https://www.example.cn/news/1.html'],
+    ['an http link', 'HTTP://127.0.0.1:8080/a.html', 'http://127.0.0.1:8080/a.html'],
+    ['a link relative to the app', '/media/pages/gov.html', 'http://localhost/media/pages/gov.html'],
+    ['a javascript link', 'javascript:alert(1)', null],
+    ['a file link', 'file:///data/user/0/app/secret', null],
+    ['a mail link', 'mailto:news@example.cn', null],
+    ['a link within the page', '#part-2', null],
+    ['an empty link', '', null],
+  ])('%s is stopped and handed on only when it leads to the web', (_, href, opened) => {
+    const view = open('<p>x</p>');
+    view.load('<p>文字</p>', 100);
+    const link = view.doc.createElement('a');
+    link.setAttribute('href', href);
+    link.textContent = '链接';
+    view.doc.body.appendChild(link);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(view.onLinkPress.mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+
+  it.each([
+    ['its own message', new ErrorEvent('error', { message: 'blocked by the browser' }), 'blocked by the browser'],
+    ['a note when it has none', new Event('error'), '页面加载失败'],
+  ])('reports a frame that fails to load with %s', (_, event, description) => {
+    const view = open('<p>x</p>');
+    act(() => {
+      view.iframe.dispatchEvent(event);
+    });
+    expect(view.onError.mock.calls).toEqual([[description]]);
   });
 
   it('lets go of the document when it closes', () => {

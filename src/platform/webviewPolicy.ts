@@ -9,16 +9,36 @@ export interface NavigationRequest {
   url: string;
   /** false for a frame inside the page. */
   isTopFrame?: boolean;
+  /** false when the page asks for a new window (iOS; such a load would land in the top frame). */
+  hasTargetFrame?: boolean;
+  /** "click" for a tapped link (iOS; Android always says "other"). */
+  navigationType?: string;
+}
+
+/** `load`: let the frame load it; `open`: a tapped web link the app opens itself; `block`: nothing happens. */
+export type LoadDecision = 'load' | 'open' | 'block';
+
+export interface FrameState {
+  /** The page itself has finished loading. */
+  loaded: boolean;
+  /** The platform tells a tapped link apart from other loads (iOS does, Android does not). */
+  tapsReported: boolean;
 }
 
 /**
- * Whether the frame may load `url`. The page itself is the only top-level document: before it has loaded,
- * the platform's blank start page passes; after that, no top-level navigation does (a tapped link stays put).
- * Frames inside the page load http(s) addresses only.
+ * What becomes of a load the frame asks for. The page itself is the only top-level document: before it
+ * has loaded, the platform's blank start page passes. Any other top-level load leaves the page: a tapped
+ * http(s) link is opened by the app, everything else is stopped. Where the platform does not say what was
+ * tapped, a top-level http(s) load once the page is there counts as a tap (with scripts dropped from the
+ * page, little else can start one). Frames inside the page load http(s) addresses only.
  */
-export function mayLoad(request: NavigationRequest, documentLoaded: boolean): boolean {
-  if (request.isTopFrame === false) return isHttpUrl(request.url);
-  return !documentLoaded && request.url === 'about:blank';
+export function decideLoad(request: NavigationRequest, frame: FrameState): LoadDecision {
+  const inFrame = request.isTopFrame === false && request.hasTargetFrame !== false;
+  if (inFrame) return isHttpUrl(request.url) ? 'load' : 'block';
+  if (!frame.loaded && request.url === 'about:blank') return 'load';
+  if (!isHttpUrl(request.url)) return 'block';
+  const tapped = frame.tapsReported ? request.navigationType === 'click' : frame.loaded;
+  return tapped ? 'open' : 'block';
 }
 
 const SIZE_MESSAGE = 'qv-content-size';

@@ -69,21 +69,66 @@ describe('HtmlView', () => {
     });
   });
 
+  // The phone under test is an iOS one, which names a tapped link's navigation "click".
   it.each([
-    ['the blank start page before the page loaded', 'about:blank', true, false, true],
-    ['the blank page once the page is there', 'about:blank', true, true, false],
-    ['a tapped https link', 'https://www.example.cn/news/1.html', true, true, false],
-    ['an http address before the load ended', 'http://www.example.cn/', true, false, false],
-    ['a file address', 'file:///data/data/app/secret.db', true, true, false],
-    ['a javascript address', 'javascript:alert(1)', true, true, false],
-    ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', true, false, false],
-    ['an https frame inside the page', 'https://player.example.cn/embed/3', false, true, true],
-    ['a file frame inside the page', 'file:///sdcard/a.html', false, true, false],
-    ['a data frame inside the page', 'data:text/html,<p>x</p>', false, true, false],
-  ])('%s', (_, url, isTopFrame, loaded, allowed) => {
-    render(<HtmlView content="<a href='https://www.example.cn/news/1.html'>链接</a>" />);
+    ['the blank start page before the page loaded', 'about:blank', true, false, true, null],
+    ['the blank page once the page is there', 'about:blank', true, true, false, null],
+    ['a tapped https link', 'https://www.example.cn/news/1.html', true, true, false, 'open'],
+    ['a tapped http link', 'http://www.example.cn/news/2.html', true, true, false, 'open'],
+    ['an http link tapped before the load ended', 'http://www.example.cn/', true, false, false, 'open'],
+    ['a tapped file address', 'file:///data/data/app/secret.db', true, true, false, null],
+    ['a tapped javascript address', 'javascript:alert(1)', true, true, false, null],
+    ['a tapped mail address', 'mailto:news@example.cn', true, true, false, null],
+    ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', true, false, false, null],
+    ['an https frame inside the page', 'https://player.example.cn/embed/3', false, true, true, null],
+    ['a file frame inside the page', 'file:///sdcard/a.html', false, true, false, null],
+    ['a data frame inside the page', 'data:text/html,<p>x</p>', false, true, false, null],
+  ])('%s', (_, url, isTopFrame, loaded, allowed, opened) => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView content="<a href='https://www.example.cn/news/1.html'>链接</a>" onLinkPress={onLinkPress} />);
     if (loaded) act(() => web().props.onLoadEnd());
     expect(web().props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' })).toBe(allowed);
+    expect(onLinkPress.mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  it.each([
+    ['a load the page starts itself', { url: 'https://ad.example.cn/', isTopFrame: true, navigationType: 'other' }],
+    ['a form sent from the page', { url: 'https://www.example.cn/q', isTopFrame: true, navigationType: 'formsubmit' }],
+  ])('%s neither loads nor opens anything', (_, request) => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView content="<p>x</p>" onLinkPress={onLinkPress} />);
+    act(() => web().props.onLoadEnd());
+    expect(web().props.onShouldStartLoadWithRequest(request)).toBe(false);
+    expect(onLinkPress).not.toHaveBeenCalled();
+  });
+
+  it('opens a link that asks for a new window instead of loading it over the page', () => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView content="<p>x</p>" onLinkPress={onLinkPress} />);
+    act(() => web().props.onLoadEnd());
+    const url = 'https://www.example.cn/new.html';
+    const request = { url, isTopFrame: false, hasTargetFrame: false, navigationType: 'click' };
+    expect(web().props.onShouldStartLoadWithRequest(request)).toBe(false);
+    expect(onLinkPress).toHaveBeenCalledWith(url);
+  });
+
+  it('without a link handler a tapped link is only stopped', () => {
+    render(<HtmlView content="<p>x</p>" />);
+    act(() => web().props.onLoadEnd());
+    const request = { url: 'https://www.example.cn/', isTopFrame: true, navigationType: 'click' };
+    expect(web().props.onShouldStartLoadWithRequest(request)).toBe(false);
+  });
+
+  it.each([
+    ['a load error', 'onError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }, 'net::ERR_NAME_NOT_RESOLVED'],
+    ['a load error without a description', 'onError', { code: -6, description: '' }, 'error -6'],
+    ['an HTTP error', 'onHttpError', { statusCode: 404, description: 'Not Found' }, 'Not Found'],
+    ['an HTTP error without a description', 'onHttpError', { statusCode: 500, description: '' }, 'HTTP 500'],
+  ])('reports %s', (_, prop, nativeEvent, description) => {
+    const onError = jest.fn();
+    render(<HtmlView content="<p>x</p>" onError={onError} />);
+    act(() => web().props[prop]({ nativeEvent: { url: 'about:blank', ...nativeEvent } }));
+    expect(onError.mock.calls).toEqual([[description]]);
   });
 
   it('lets a new document start from the blank page again', () => {

@@ -12,6 +12,10 @@ interface HtmlViewProps {
   /** A style sheet used in place of the default one. */
   customStyle?: string;
   onSizeUpdated?: (size: ContentSize) => void;
+  /** A tapped http(s) link, as an absolute address; without it links do nothing. */
+  onLinkPress?: (url: string) => void;
+  /** The page failed to load. */
+  onError?: (description: string) => void;
 }
 
 const DEFAULT_STYLE = `img { max-width: 100%; height: auto; object-fit: contain; min-height: 20px; min-width: 100px; }
@@ -29,7 +33,7 @@ export function htmlDocument(content: string, css: string): string {
 const START_HEIGHT = scaleSize(40);
 
 /** An HTML text in a full-width web view that grows to the height of its content. */
-export function HtmlView({ content = '', customStyle, onSizeUpdated }: HtmlViewProps) {
+export function HtmlView({ content = '', customStyle, onSizeUpdated, onLinkPress, onError }: HtmlViewProps) {
   const [height, setHeight] = useState(0);
   const [loading, setLoading] = useState(true);
   const held = useRef(0);
@@ -54,6 +58,8 @@ export function HtmlView({ content = '', customStyle, onSizeUpdated }: HtmlViewP
         style={styles.web}
         onContentSize={onContentSize}
         onLoadEnd={onLoadEnd}
+        onLinkPress={onLinkPress}
+        onError={onError}
         testID="html-view-web"
       />
       {loading ? (

@@ -106,6 +106,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
                 ref={content}
                 parseHtml={article.blocks}
                 detailData={detail}
+                title={item.title}
                 onFullScreen={onFullScreen}
               />
               <View style={[styles.gap, chrome]} />

@@ -1,19 +1,21 @@
-import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
 import { scaleSize } from '../../../helpers/scale';
+import { showAlert } from '../../../platform/alert';
 import type { VideoPlayerHandle } from '../../../player';
 import { HtmlView } from '../../../widgets/HtmlView';
 import {
   BlockIndex,
   BodyContext,
   type BodyContextValue,
+  bodyRenderersProps,
   computeEmbeddedMaxWidth,
   customHTMLElementModels,
   ignoredDomTags,
+  openBodyLink,
   renderers,
-  renderersProps,
   tagsStyles,
 } from './bodyRenderers';
 import { type BodyBlock, bodyPictures } from './splitBody';
@@ -27,6 +29,8 @@ export interface NewsContentHandle {
 export interface NewsContentViewProps {
   parseHtml: BodyBlock[];
   detailData: ArticleDetail;
+  /** the article's title: the title of the in-app browser its links open in */
+  title?: string;
   /** the body's video entered (true) or left (false) full screen */
   onFullScreen?: (on: boolean) => void;
   ref?: React.Ref<NewsContentHandle>;
@@ -46,9 +50,10 @@ function isShown(block: BodyBlock): boolean {
 /** The article body, drawn block by block; owns the inline players of the body's videos. */
 export const NewsContentView = memo(function NewsContentView({ ref, ...props }: NewsContentViewProps) {
   // Taken once: a later like or star must not rebuild the body (and its player).
-  const [{ blocks, pictures }] = useState(() => ({
+  const [{ blocks, pictures, title }] = useState(() => ({
     blocks: props.parseHtml,
     pictures: bodyPictures(props.detailData.content),
+    title: props.title,
   }));
   const [fullBlock, setFullBlock] = useState<number | null>(null);
   const lastPlayer = useRef<VideoPlayerHandle | null>(null);
@@ -70,6 +75,7 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
     setFullBlock(on ? block : null);
     onFullScreenRef.current?.(on);
   }, []);
+  const onLinkPress = useCallback((href: string) => openBodyLink(href, title), [title]);
   const body = useMemo<BodyContextValue>(
     () => ({
       pictures,
@@ -77,9 +83,11 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
         lastPlayer.current = player;
       },
       onFullScreen,
+      onLinkPress,
     }),
-    [pictures, onFullScreen],
+    [pictures, onFullScreen, onLinkPress],
   );
+  const renderersProps = useMemo(() => bodyRenderersProps(onLinkPress), [onLinkPress]);
 
   const full = fullBlock !== null;
   return (
@@ -112,6 +120,7 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
 
 // Drawn once: a new source would rebuild the block and with it the player inside.
 const Block = memo(function Block({ block, index }: { block: BodyBlock; index: number }) {
+  const { onLinkPress } = useContext(BodyContext);
   const rendered = block.name === 'div' || block.name === 'video';
   const source = useMemo(
     // A video block hands over its whole element, so the video renderer draws it.
@@ -129,10 +138,13 @@ const Block = memo(function Block({ block, index }: { block: BodyBlock; index: n
   const html = `<${block.name}>${block.html}</${block.name}>`;
   return (
     <View style={styles.webBlock} testID="news-body-web-block">
-      <HtmlView content={html} customStyle={WEB_BLOCK_STYLE} />
+      <HtmlView content={html} customStyle={WEB_BLOCK_STYLE} onLinkPress={onLinkPress} onError={showBlockError} />
     </View>
   );
 });
+
+// Only the failing block is affected; the dialog shows the platform's own description of the error.
+const showBlockError = (description: string) => showAlert(description);
 
 const styles = StyleSheet.create({
   blocks: { overflow: 'hidden', minHeight: 103 },

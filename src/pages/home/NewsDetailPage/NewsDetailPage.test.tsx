@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
+import * as alert from '../../../platform/alert';
 import { refusal, success } from '../../../testing/fakeFetch';
 import { lastPlayer } from '../../../testing/mocks/expo-video';
 import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
@@ -135,6 +137,45 @@ describe('another item', () => {
     fireEvent.press(screen.getByTestId('news-related-0'));
     expect(player.pause).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('NewsDetailPage', { item: related });
+  });
+});
+
+describe('links and errors in the body', () => {
+  const linked = detail({
+    content:
+      '<p>详见<a href="https://www.qinglin.gov.cn/zwgk.html">政务公开专栏</a>，或<a href="tel:12345">来电</a></p>' +
+      '<div><p>另见<a href="https://www.qinglin.gov.cn/wl.html">文旅专栏</a></p></div>',
+  });
+  // The native view's double: the test plays the page's part.
+  const page = () => screen.UNSAFE_getByType(WebView);
+  const tapInBlock = (url: string) =>
+    page().props.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'click' });
+
+  it('a web link in a paragraph or in a div opens the in-app browser under the article’s title', async () => {
+    await openArticle(bed, success(linked));
+    const push = jest.spyOn(RouteHelper, 'push').mockImplementation(() => undefined);
+    act(() => page().props.onLoadEnd());
+    expect(tapInBlock('https://www.qinglin.gov.cn/zwgk.html')).toBe(false);
+    expect(tapInBlock('tel:12345')).toBe(false);
+    fireEvent.press(screen.getByText('文旅专栏'));
+    expect(push.mock.calls).toEqual([
+      ['WebViewPage', { title: '学习会召开', uri: 'https://www.qinglin.gov.cn/zwgk.html' }],
+      ['WebViewPage', { title: '学习会召开', uri: 'https://www.qinglin.gov.cn/wl.html' }],
+    ]);
+  });
+
+  it('a paragraph that fails to load shows the error in a dialog and leaves the other blocks be', async () => {
+    await openArticle(bed, success(linked));
+    const showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    act(() =>
+      page().props.onError({
+        nativeEvent: { url: 'about:blank', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+      }),
+    );
+    expect(showAlert.mock.calls).toEqual([['net::ERR_NAME_NOT_RESOLVED']]);
+    expect(screen.getAllByTestId('news-body-web-block')).toHaveLength(1);
+    expect(page().props.source.html).toContain('政务公开专栏');
+    expect(screen.getByText('文旅专栏')).toBeTruthy();
   });
 });
 

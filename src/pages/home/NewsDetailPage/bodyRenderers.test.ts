@@ -11,9 +11,9 @@ describe('links in the article body', () => {
     ['file:///data/user/0/app/secret', false],
     ['tel:12345', false],
     ['about:blank', false],
-  ])('%s opens in the in-app browser: %s', (href, opens) => {
+  ])('%s opens in the in-app browser under the article’s title: %s', (href, opens) => {
     const push = jest.spyOn(RouteHelper, 'push').mockImplementation(() => undefined);
-    openBodyLink(href);
-    expect(push.mock.calls).toEqual(opens ? [['WebViewPage', { uri: href }]] : []);
+    openBodyLink(href, '学习会召开');
+    expect(push.mock.calls).toEqual(opens ? [['WebViewPage', { title: '学习会召开', uri: href }]] : []);
   });
 });

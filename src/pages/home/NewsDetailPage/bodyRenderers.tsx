@@ -23,12 +23,15 @@ export interface BodyContextValue {
   pictures: string[];
   onPlayerCreated: (player: VideoPlayerHandle) => void;
   onFullScreen: (block: number, on: boolean) => void;
+  /** a link tapped anywhere in the body */
+  onLinkPress: (href: string) => void;
 }
 
 export const BodyContext = createContext<BodyContextValue>({
   pictures: [],
   onPlayerCreated: () => undefined,
   onFullScreen: () => undefined,
+  onLinkPress: () => undefined,
 });
 
 /** The position of the block a renderer draws in, so a player in full screen keeps its block shown. */
@@ -73,14 +76,17 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
 
 export const renderers = { video: VideoRenderer, img: ImageRenderer };
 
-/** Only web addresses open, each in the in-app browser on top of the article. */
-export function openBodyLink(href: string): void {
-  if (isHttpUrl(href)) RouteHelper.push('WebViewPage', { uri: href });
+/**
+ * Only web addresses open, each in the in-app browser on top of the article, under the article's title
+ * (neither kind of block can tell the app a link's text).
+ */
+export function openBodyLink(href: string, title: string | undefined): void {
+  if (isHttpUrl(href)) RouteHelper.push('WebViewPage', { title, uri: href });
 }
 
-export const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openBodyLink(href) },
-};
+export function bodyRenderersProps(onLinkPress: (href: string) => void): Partial<RenderersProps> {
+  return { a: { onPress: (_event, href) => onLinkPress(href) } };
+}
 
 /** "video" is drawn (by `VideoRenderer`), unlike the renderer's other embedded elements. */
 export const customHTMLElementModels = {

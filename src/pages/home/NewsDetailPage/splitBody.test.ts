@@ -41,6 +41,11 @@ describe('splitBody', () => {
       ],
     ],
     [
+      'event handler attributes dropped, the rest kept',
+      '<p onclick="steal()" class="lead">正文<img src="/a.png" ONERROR="x()" alt="图"></p>',
+      [{ name: 'p', html: '正文<img src="/a.png" alt="图">' }],
+    ],
+    [
       'a whole document: the body’s children',
       '<html><head><title>题</title></head><body><p>正文</p></body></html>',
       [{ name: 'p', html: '正文' }],

@@ -19,12 +19,22 @@ const AS_WRITTEN = { decodeEntities: false };
 
 const isElement = (node: DomNode): node is DomElement => DomUtils.isTag(node);
 
-/** Script elements never reach a web view or the renderer, at whatever depth they stand. */
+/**
+ * No script of the article ever runs: script elements go at whatever depth they stand, and so do event
+ * handler attributes (the phone's web views keep JavaScript on for their auto-height).
+ */
 function dropScripts(node: { children?: DomNode[] }): void {
   if (!node.children) return;
   for (const child of [...node.children]) {
-    if (isElement(child) && child.name === 'script') DomUtils.removeElement(child);
-    else dropScripts(child as { children?: DomNode[] });
+    if (!isElement(child)) continue;
+    if (child.name === 'script') {
+      DomUtils.removeElement(child);
+      continue;
+    }
+    for (const attribute of Object.keys(child.attribs)) {
+      if (/^on/i.test(attribute)) delete child.attribs[attribute];
+    }
+    dropScripts(child);
   }
 }
 
