@@ -13,6 +13,9 @@ async function openArticle(page: Page, title: string): Promise<void> {
   await page.getByTestId('article-cell').filter({ hasText: title }).click();
   await expect(page.getByTestId('news-title')).toHaveText(title);
   await expect(page.getByTestId('news-body')).toBeVisible();
+  // The screen scrolls inside the window: its comment bar stands at the bottom edge, not below the body.
+  const bar = await page.getByTestId('comment-foot-bar').boundingBox();
+  expect(bar && bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
 }
 
 test('a signed-in resident reads, likes, favourites and comments on an article, then opens a related one', async ({

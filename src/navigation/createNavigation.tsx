@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setNavigatorBack } from '../platform/backButton';
 import type { StoresMap } from '../stores';
@@ -24,7 +25,10 @@ export function createNavigation(stores: StoresMap): React.ComponentType {
   function AppNavigator() {
     return (
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="StartPage" screenOptions={{ headerShown: false, transitionSpec: undefined }}>
+        <Stack.Navigator
+          initialRouteName="StartPage"
+          screenOptions={{ headerShown: false, transitionSpec: undefined, cardStyle: styles.card }}
+        >
           {Object.entries(table).map(([name, { screen }]) => (
             <Stack.Screen
               key={name}
@@ -39,3 +43,6 @@ export function createNavigation(stores: StoresMap): React.ComponentType {
   }
   return AppNavigator;
 }
+
+// A screen fills the window and scrolls inside it; in the browser a card would otherwise grow with its content.
+const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });

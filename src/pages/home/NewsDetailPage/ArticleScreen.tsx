@@ -143,8 +143,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the screen's edges: in the browser the stack lets a growing page overflow the window.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
   nav: { backgroundColor: '#fff' },
   back: {
     width: scaleSize(50),
