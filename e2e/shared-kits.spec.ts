@@ -114,3 +114,34 @@ test('a video that was paused stays paused when the comment list closes', async 
   // A resume would have started the element at once (play() clears `paused` synchronously).
   expect(await paused(video)).toBe(true);
 });
+
+for (const native of [true, false]) {
+  test(`an article’s HLS stream plays ${native ? 'natively' : 'through hls.js'} and its time advances`, async ({
+    page,
+  }) => {
+    if (!native) {
+      // A browser without HLS of its own: the player must load hls.js and feed the video element itself.
+      await page.addInitScript(() => {
+        const canPlayType = HTMLMediaElement.prototype.canPlayType;
+        HTMLMediaElement.prototype.canPlayType = function (type: string) {
+          return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+        };
+      });
+    }
+    await openApp(page);
+    // The banner's first slide is the article whose video is an HLS stream.
+    await page
+      .getByTestId('banner-carousel')
+      .getByText('青林县召开2026年经济工作会议', { exact: false })
+      .first()
+      .click();
+    await expect(page.getByTestId('news-body')).toBeVisible();
+    const player = page.getByTestId('news-body-video');
+    await player.scrollIntoViewIfNeeded();
+    await player.getByTestId('player-play-button').click();
+    const video = bodyVideo(page);
+    await expect.poll(() => currentTime(video)).toBeGreaterThan(0.5);
+    const source = await video.evaluate((el: HTMLVideoElement) => el.currentSrc || el.src);
+    expect(source).toMatch(native ? /index\.m3u8$/ : /^blob:/);
+  });
+}
