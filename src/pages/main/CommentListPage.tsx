@@ -1,14 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { _IOS_, statusBarHeight } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
-import { RouteHelper } from '../../navigation/RouteHelper';
 import { http_post } from '../../net/http';
 import { RefusalError } from '../../net/types';
 import { lockPortrait } from '../../platform/orientation';
 import { setBarStyle } from '../../platform/statusBar';
-import { images } from '../../res/images';
 import {
   CommentFootBar,
   CommentInputBox,
@@ -19,6 +17,7 @@ import {
 } from '../../widgets/comment';
 import { type PagedListHandle, PagedListView } from '../../widgets/PagedListView';
 import { Text } from '../../widgets/Text';
+import { BackButton } from '../../widgets/BackButton';
 import { showToast } from '../../widgets/toast';
 
 const PAGE_SIZE = 30;
@@ -119,9 +118,7 @@ export default function CommentListPage({ item, callback, onBack }: CommentListP
   return (
     <KeyboardAvoidingView style={styles.page} behavior={_IOS_ ? 'padding' : undefined} testID="comment-list-page">
       <View style={[styles.header, { paddingTop: statusBarHeight ?? 0 }]}>
-        <Pressable style={styles.back} onPress={() => RouteHelper.goBack()} testID="comment-list-back">
-          <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+        <BackButton testID="comment-list-back" />
       </View>
       <PagedListView
         ref={list}
@@ -152,14 +149,6 @@ function NoComments() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   header: { backgroundColor: '#fff' },
-  back: {
-    width: scaleSize(50),
-    height: scaleSize(50),
-    marginLeft: scaleSize(20),
-    marginVertical: scaleSize(19),
-    justifyContent: 'center',
-  },
-  backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#000' },
   list: { flex: 1, backgroundColor: '#F7F7F7' },
   empty: {
     marginTop: scaleSize(100),

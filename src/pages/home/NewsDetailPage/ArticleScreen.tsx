@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -14,7 +12,7 @@ import { _IOS_, statusBarHeight } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { setBarStyle } from '../../../platform/statusBar';
-import { images } from '../../../res/images';
+import { BackButton } from '../../../widgets/BackButton';
 import { CommentFootBar, CommentInputBox } from '../../../widgets/comment';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { SharePanel } from '../../../widgets/SharePanel';
@@ -83,9 +81,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={_IOS_ ? 'padding' : undefined} testID="news-detail-page">
       <View style={[styles.nav, { paddingTop: statusBarHeight ?? 0 }, chrome]}>
-        <Pressable style={styles.back} onPress={() => RouteHelper.goBack()} testID="news-back">
-          <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+        <BackButton testID="news-back" />
       </View>
       <View style={styles.content}>
         {detail === null ? (
@@ -145,14 +141,6 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   nav: { backgroundColor: '#fff' },
-  back: {
-    width: scaleSize(50),
-    height: scaleSize(50),
-    marginLeft: scaleSize(20),
-    marginVertical: scaleSize(19),
-    justifyContent: 'center',
-  },
-  backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#000' },
   content: { flex: 1, backgroundColor: '#f7f7f7' },
   article: { backgroundColor: '#fff', paddingHorizontal: scaleSize(20) },
   articleFull: { paddingHorizontal: 0 },
