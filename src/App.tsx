@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './helpers/dates';
 import { createNavigation } from './navigation/createNavigation';
+import { preloadLazyScreens } from './navigation/lazyScreen';
 import { lockPortrait } from './platform/orientation';
 import { showStatusBar } from './platform/statusBar';
 import { stores } from './stores';
@@ -18,6 +19,9 @@ export default function App() {
   useEffect(() => {
     showStatusBar();
     void lockPortrait();
+    // Once the first screen is up, fetch the other screens' code so a first tap does not wait for it.
+    const task = InteractionManager.runAfterInteractions(preloadLazyScreens);
+    return () => task.cancel();
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,12 +1,8 @@
-import CommentListPage from '../pages/main/CommentListPage';
-import FullScreenVideoPage from '../pages/main/FullScreenVideoPage';
-import ImageListPage from '../pages/main/ImageListPage';
+import { lazyScreen } from './lazyScreen';
 import StartPage from '../pages/main/StartPage';
-import WebViewPage from '../pages/main/WebViewPage';
 import GuidPage from '../pages/main/GuidPage';
 import MainPage from '../pages/main/MainPage';
 import LoginPage from '../pages/account/LoginPage';
-import NewsDetailPage from '../pages/home/NewsDetailPage';
 
 /** Every route screen by name; each screen bears its route's name. */
 export const routes = {
@@ -14,11 +10,11 @@ export const routes = {
   GuidPage: { screen: GuidPage },
   MainPage: { screen: MainPage },
   LoginPage: { screen: LoginPage },
-  ImageListPage: { screen: ImageListPage },
-  CommentListPage: { screen: CommentListPage },
-  WebViewPage: { screen: WebViewPage },
-  FullScreenVideoPage: { screen: FullScreenVideoPage },
-  NewsDetailPage: { screen: NewsDetailPage },
+  ImageListPage: { screen: lazyScreen('ImageListPage', () => import('../pages/main/ImageListPage')) },
+  CommentListPage: { screen: lazyScreen('CommentListPage', () => import('../pages/main/CommentListPage')) },
+  WebViewPage: { screen: lazyScreen('WebViewPage', () => import('../pages/main/WebViewPage')) },
+  FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
+  NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
 };
 
 export type RouteName = keyof typeof routes;

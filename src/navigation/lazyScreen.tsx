@@ -1,0 +1,33 @@
+import React, { Suspense } from 'react';
+
+import { LoadingView } from '../widgets/LoadingView';
+
+type Screen = React.ComponentType<any>;
+type Loader = () => Promise<{ default: Screen }>;
+
+const loaders: Loader[] = [];
+
+/**
+ * A route screen whose code loads apart from the start-up bundle in the browser, so the libraries only it
+ * uses (HTML renderer, player, zoomable gallery) do not slow the first screen down.
+ */
+export function lazyScreen(name: string, load: Loader): Screen {
+  let loading: ReturnType<Loader> | null = null;
+  const once: Loader = () => (loading ??= load());
+  loaders.push(once);
+  const Lazy = React.lazy(once);
+  function LazyScreen(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}
+
+/** Fetches every lazy screen's code ahead of the first tap; failures wait for the screen itself to retry. */
+export function preloadLazyScreens(): void {
+  for (const load of loaders) load().catch(() => undefined);
+}
