@@ -161,33 +161,52 @@ function watchFirstScreen(selector) {
   requestAnimationFrame(check);
 }
 
-/** Navigation start → first screen drawn, in a fresh context with the CPU slowed down. */
-async function oneColdStart(browser, url) {
+/** Runs `measure` on a page of a fresh context with the CPU slowed down. */
+async function inThrottledPage(browser, measure) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
-    await page.goto(url);
-    const stamp = await page
-      .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS })
-      .catch(() => {
-        throw new Error(`no ${FIRST_SCREEN} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms`);
-      });
-    return await stamp.jsonValue();
+    return await measure(page);
   } finally {
     await context.close();
   }
 }
 
-/** Median of RUNS cold starts; one unrecorded run first so the browser's own start-up is not counted. */
-async function coldStart(browser, url) {
-  await oneColdStart(browser, url);
+/** Waits for the stamp of `watchFirstScreen`; fails naming what never showed. */
+async function firstScreenStamp(page, selector, url) {
+  const stamp = await page
+    .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS })
+    .catch(() => {
+      throw new Error(`no ${selector} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms`);
+    });
+  return stamp.jsonValue();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** RUNS samples of `once`, after one unrecorded run so the browser's own start-up is not counted. */
+async function samplesOf(once, browser, url) {
+  await once(browser, url);
   const samples = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await oneColdStart(browser, url));
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { value: sorted[Math.floor(sorted.length / 2)], note: `runs: ${samples.map(Math.round).join(' ')}` };
+  for (let i = 0; i < RUNS; i++) samples.push(await once(browser, url));
+  return samples;
+}
+
+const medianOf = (samples) => ({ value: median(samples), note: `runs: ${samples.map(Math.round).join(' ')}` });
+
+/** Navigation start → first screen drawn. */
+function oneColdStart(browser, url) {
+  return inThrottledPage(browser, async (page) => {
+    await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
+    await page.goto(url);
+    return firstScreenStamp(page, FIRST_SCREEN, url);
+  });
+}
+
+async function coldStart(browser, url) {
+  return medianOf(await samplesOf(oneColdStart, browser, url));
 }
 
 // Runs in the page before its scripts: a returning resident, past the guide and the consent sheet.
@@ -197,38 +216,19 @@ function returningResident() {
 }
 
 /** Navigation start → the recommend page's first cells, on the second navigation of one context. */
-async function oneWarmRecommend(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+function oneWarmRecommend(browser, url) {
+  return inThrottledPage(browser, async (page) => {
     await page.addInitScript(returningResident);
     await page.addInitScript(watchFirstScreen, RECOMMEND_CELLS);
-    const drawn = async () => {
-      const stamp = await page
-        .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS })
-        .catch(() => {
-          throw new Error(`no ${RECOMMEND_CELLS} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms`);
-        });
-      return stamp.jsonValue();
-    };
     await page.goto(url);
-    await drawn();
+    await firstScreenStamp(page, RECOMMEND_CELLS, url);
     await page.goto(url);
-    return await drawn();
-  } finally {
-    await context.close();
-  }
+    return firstScreenStamp(page, RECOMMEND_CELLS, url);
+  });
 }
 
-/** Median of RUNS warm starts, after one unrecorded run. */
 async function warmRecommend(browser, url) {
-  await oneWarmRecommend(browser, url);
-  const samples = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await oneWarmRecommend(browser, url));
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { value: sorted[Math.floor(sorted.length / 2)], note: `runs: ${samples.map(Math.round).join(' ')}` };
+  return medianOf(await samplesOf(oneWarmRecommend, browser, url));
 }
 
 // Runs in the page before its scripts: from the tap on an article cell, stamps the frame in which the
@@ -255,13 +255,9 @@ function watchArticleOpen(bodySelector) {
   );
 }
 
-/** Tap on the long article's cell → its body drawn, in a fresh context with the CPU slowed down. */
-async function oneArticleOpen(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/** Tap on the long article's cell → its body drawn. */
+function oneArticleOpen(browser, url) {
+  return inThrottledPage(browser, async (page) => {
     await page.addInitScript(returningResident);
     await page.addInitScript(watchArticleOpen, ARTICLE_BODY);
     await page.goto(url);
@@ -271,21 +267,16 @@ async function oneArticleOpen(browser, url) {
       .catch(() => {
         throw new Error(`the body of "${LONG_ARTICLE}" was not drawn within ${LOAD_TIMEOUT_MS} ms`);
       });
-    return await page.evaluate(() => ({
+    return page.evaluate(() => ({
       drawn: window.__bodyMs - window.__tapMs,
       painted: window.__bodyPaintMs - window.__tapMs,
     }));
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-/** Median of RUNS article openings, after one unrecorded run; the note adds when the body first showed. */
+/** The median opening; the note adds when the body first showed. */
 async function articleOpen(browser, url) {
-  await oneArticleOpen(browser, url);
-  const samples = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await oneArticleOpen(browser, url));
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const samples = await samplesOf(oneArticleOpen, browser, url);
   const drawn = samples.map((sample) => sample.drawn);
   return {
     value: median(drawn),
