@@ -169,3 +169,27 @@ test('a link in a paragraph of the body opens the in-app browser under the artic
   await expect(page.getByTestId('news-title')).toHaveText(RICH);
   await expect(block.contentFrame().getByRole('link', { name: '青林县政务公开专栏' })).toBeVisible();
 });
+
+test('sharing an article hands WeChat its title, cover and share link; "取消" closes the panel', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __qvShareConfig: unknown }).__qvShareConfig = { wechat: 'ok' };
+  });
+  await openApp(page);
+  await openArticle(page, RICH);
+  await page.getByTestId('comment-foot-share').click();
+  const panel = page.getByTestId('share-panel');
+  await expect(panel).toBeVisible();
+  await page.getByTestId('share-panel-wx-friend').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __qvShares?: unknown[] }).__qvShares?.length ?? 0))
+    .toBe(1);
+  const [shared] = await page.evaluate(
+    () => (window as unknown as { __qvShares: { target: string; payload: Record<string, string> }[] }).__qvShares,
+  );
+  expect(shared.target).toBe('wechatSession');
+  expect(shared.payload).toMatchObject({ type: 'news', title: RICH, description: '' });
+  expect(shared.payload.webpageUrl).toMatch(/\/share\/news\.html\?id=1002&terminal=android&deviceId=web$/);
+  expect(shared.payload.imageUrl).toMatch(/^http/);
+  await page.getByTestId('share-panel-cancel').click();
+  await expect(panel).toHaveCount(0);
+});
