@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { on } from '../../eventBus';
 import { scaleSize } from '../../helpers/scale';
 import { AppStore } from '../../stores/AppStore';
 import { LoadingView } from '../../widgets/LoadingView';
+import { RefreshControl } from '../../widgets/RefreshControl';
 import { ArticleCell, BannerCarousel, MicroVideoCell, PhotoAreaCell, TaggedNewsCell, TitleTicker } from './cells';
 import type { ChannelPageProps } from './channelTypes';
 import { useLatestRequest } from './latestRequest';
