@@ -2,7 +2,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp, tapToOpen } from './resident';
+import { openApp, signIn, tapToOpen } from './resident';
 
 const ARTICLE = '县委理论学习中心组专题学习会召开';
 
@@ -88,5 +88,84 @@ test.describe('no white screen', () => {
     await expect(frame).toHaveAttribute('src', /^https:\/\/www\.baidu\.com/);
     await expect(frame.contentFrame().getByText('默认页面')).toBeVisible();
     await expect(page.getByTestId('error-view')).toHaveCount(0);
+  });
+});
+
+/** A front page of one link item that opens `linkUrl`. */
+function linkFrontPage(title: string, linkUrl: unknown) {
+  return {
+    status: 'success',
+    message: '',
+    data: {
+      items: [
+        {
+          areaId: 'recommend',
+          title: '',
+          items: [
+            {
+              id: 9902,
+              title,
+              contentType: 'link',
+              param: { type: 'link', id: 9902, linkUrl },
+              pictures: [],
+              showBigPicture: 'N',
+              author: '县融媒体中心',
+              date: '2026-12-20 09:00:00',
+              clickCount: 1,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+// Tries to read the signed-in record and to send it away; shows what it managed.
+const PROBE = `<!DOCTYPE html><meta charset="utf-8"><title>探针</title><p id="out">脚本未运行</p>
+<script>
+  var out = document.getElementById('out');
+  out.textContent = '脚本已运行';
+  var user = null;
+  try { user = localStorage.getItem('loginuser'); } catch (e) {}
+  try { user = user || window.parent.localStorage.getItem('loginuser'); } catch (e) {}
+  try { user = user || window.top.localStorage.getItem('loginuser'); } catch (e) {}
+  if (user) { out.textContent = '读到了'; new Image().src = '/leak?' + encodeURIComponent(user); }
+</script>`;
+
+test.describe('web views and the signed-in record', () => {
+  test('a page of the app’s own origin in the in-app browser cannot read the signed-in record', async ({
+    page,
+    server,
+  }) => {
+    const user = await signIn(server);
+    const leaks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/leak')) leaks.push(request.url());
+    });
+    await page.route('**/media/pages/probe.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE }),
+    );
+    await server.reply('homepage', linkFrontPage('本站页面', server.url + '/media/pages/probe.html'));
+    await openApp(page, { user });
+    await tapToOpen(page.getByTestId('article-cell').filter({ hasText: '本站页面' }), page.getByTestId('webview-page'));
+    const frame = page.getByTestId('browser-view').contentFrame();
+    await expect(frame.locator('#out')).toHaveText('脚本未运行');
+    expect(leaks).toEqual([]);
+    // The app itself still holds its user.
+    expect(await page.evaluate(() => localStorage.getItem('loginuser'))).toContain(String(user.token));
+  });
+
+  test('an outside page in the in-app browser still loads and runs its own scripts, apart from the app', async ({
+    page,
+    server,
+  }) => {
+    const user = await signIn(server);
+    await page.route('https://county.example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE }),
+    );
+    await server.reply('homepage', linkFrontPage('外部页面', 'https://county.example.org/probe.html'));
+    await openApp(page, { user });
+    await tapToOpen(page.getByTestId('article-cell').filter({ hasText: '外部页面' }), page.getByTestId('webview-page'));
+    await expect(page.getByTestId('browser-view').contentFrame().locator('#out')).toHaveText('脚本已运行');
   });
 });
