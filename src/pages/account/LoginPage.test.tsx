@@ -138,12 +138,17 @@ describe('LoginPage phone and password', () => {
 });
 
 describe('LoginPage links and back', () => {
-  it.each(['新人注册', '忘记密码'])('"%s" leads to a screen not built yet without breaking anything', async (link) => {
+  it.each([
+    ['新人注册', 'RegisterPage'],
+    ['忘记密码', 'ForgetPasswordPage'],
+  ])('"%s" asks for %s without parameters, and nothing breaks', async (link, route) => {
     await open('gate');
     RouteHelper.lastActionTime = 0;
+    const navigate = jest.spyOn(RouteHelper, 'navigate');
     fireEvent.press(screen.getByText(link));
     await settle();
-    expect(opened()).toEqual(['MainPage', 'LoginPage']);
+    expect(navigate.mock.calls).toEqual([[route]]);
+    expect(opened()[0]).toBe('MainPage');
   });
 
   it.each([
