@@ -39,6 +39,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-video', () => require('./src/testing/mocks/expo-video'));
 jest.mock('expo-audio', () => require('./src/testing/mocks/expo-audio'));
 jest.mock('react-native-webview', () => require('./src/testing/mocks/react-native-webview'));
+jest.mock('react-native-device-info', () => require('./src/testing/mocks/react-native-device-info'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 const originalError = console.error;
 beforeEach(() => {
