@@ -39,6 +39,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-video', () => require('./src/testing/mocks/expo-video'));
 jest.mock('expo-audio', () => require('./src/testing/mocks/expo-audio'));
 jest.mock('react-native-webview', () => require('./src/testing/mocks/react-native-webview'));
+jest.mock('react-native-reanimated-carousel', () => require('./src/testing/mocks/reanimatedCarousel'));
 
 const originalError = console.error;
 beforeEach(() => {
