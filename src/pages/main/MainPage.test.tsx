@@ -7,6 +7,7 @@ import { RouteHelper } from '../../navigation/RouteHelper';
 import { showShortToast } from '../../platform/androidToast';
 import { setBarStyle } from '../../platform/statusBar';
 import { AppStore } from '../../stores/AppStore';
+import { InteractStore } from '../../stores/InteractStore';
 import { UserStore } from '../../stores/UserStore';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import MainPage from './MainPage';
@@ -37,6 +38,8 @@ beforeEach(() => {
   UserStore.setLoginUser(null);
   RouteHelper.routeStack.splice(0, RouteHelper.routeStack.length, { key: 'main' } as never);
   jest.clearAllMocks();
+  // The interaction tab asks for its categories when the frame opens; the answer is not awaited here.
+  jest.spyOn(InteractStore, 'get_interact_cates').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => back.reset());
 
