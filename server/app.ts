@@ -124,6 +124,11 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
 
   async function testRoute(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (path === '/__test/log' && req.method === 'GET') return sendJson(res, 200, { items: switches.log });
+    if (path === '/__test/sms' && req.method === 'GET') {
+      const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+      const code = state.heldSmsCode(query.get('phone') ?? '', query.get('typeCode') ?? '');
+      return sendJson(res, 200, { code });
+    }
     if (req.method !== 'POST') return sendJson(res, 404, { error: 'not found' });
     if (path === '/__test/reset') {
       state.reset();

@@ -20,6 +20,9 @@ export const routes = {
     screen: lazyScreen('ShortvideoDetailPage', () => import('../pages/video/shortvideo/ShortvideoDetailPage')),
   },
   VideoPlayDetailPage: { screen: lazyScreen('VideoPlayDetailPage', () => import('../pages/video/VideoPlayDetailPage')) },
+  RegisterPage: { screen: lazyScreen('RegisterPage', () => import('../pages/account/RegisterPage')) },
+  ForgetPasswordPage: { screen: lazyScreen('ForgetPasswordPage', () => import('../pages/account/ForgetPasswordPage')) },
+  BindPhonePage: { screen: lazyScreen('BindPhonePage', () => import('../pages/account/BindPhonePage')) },
 };
 
 export type RouteName = keyof typeof routes;
