@@ -5,6 +5,7 @@ import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
 import RecommendPage from './RecommendPage';
+import TvLivePage from '../video/TvLivePage';
 
 export type ChannelType =
   'recommend' | 'news' | 'spotlight' | 'vod' | 'link' | 'town' | 'photo' | 'activity' | 'polling' | 'shortvideo' | 'tv';
@@ -24,7 +25,7 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   activity: null,
   polling: null,
   shortvideo: null,
-  tv: null,
+  tv: TvLivePage,
 };
 
 /** A channel the table has no page for: its type as plain text. */

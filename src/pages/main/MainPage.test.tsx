@@ -8,6 +8,7 @@ import { showShortToast } from '../../platform/androidToast';
 import { setBarStyle } from '../../platform/statusBar';
 import { AppStore } from '../../stores/AppStore';
 import { UserStore } from '../../stores/UserStore';
+import { VideoStore } from '../../stores/VideoStore';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import MainPage from './MainPage';
 
@@ -33,6 +34,8 @@ const choose = (title: string) => fireEvent.press(within(screen.getByTestId('mai
 
 beforeEach(() => {
   installFakeFetch();
+  // The video tab's own loading is not this frame's concern.
+  jest.spyOn(VideoStore, 'get_video_cates').mockReturnValue(new Promise(() => undefined));
   AppStore.setPageIndex(0);
   UserStore.setLoginUser(null);
   RouteHelper.routeStack.splice(0, RouteHelper.routeStack.length, { key: 'main' } as never);
