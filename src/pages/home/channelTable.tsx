@@ -6,6 +6,7 @@ import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import RecommendPage from './RecommendPage';
+import TvLivePage from '../video/TvLivePage';
 
 // Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
 const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
@@ -30,6 +31,8 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   polling: null,
   shortvideo: ShortvideoChannelPage,
   tv: null,
+  shortvideo: null,
+  tv: TvLivePage,
 };
 
 /** A channel the table has no page for: its type as plain text. */

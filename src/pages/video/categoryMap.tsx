@@ -1,5 +1,8 @@
 import type React from 'react';
 
+import BroadcastPage from './BroadcastPage';
+import TvLivePage from './TvLivePage';
+
 /** The category types of the video tab; each leads to one kind of page. */
 export type VideoCategoryType = 'activitylive' | 'tv' | 'broadcast' | 'shortvideo' | 'vod';
 
@@ -9,8 +12,8 @@ export type VideoCategoryType = 'activitylive' | 'tv' | 'broadcast' | 'shortvide
  */
 export const cate_com_map: Record<VideoCategoryType, React.ComponentType | null> = {
   activitylive: null,
-  tv: null,
-  broadcast: null,
+  tv: TvLivePage,
+  broadcast: BroadcastPage,
   shortvideo: null,
   vod: null,
 };
