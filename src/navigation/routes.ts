@@ -23,6 +23,7 @@ export const routes = {
   RegisterPage: { screen: lazyScreen('RegisterPage', () => import('../pages/account/RegisterPage')) },
   ForgetPasswordPage: { screen: lazyScreen('ForgetPasswordPage', () => import('../pages/account/ForgetPasswordPage')) },
   BindPhonePage: { screen: lazyScreen('BindPhonePage', () => import('../pages/account/BindPhonePage')) },
+  ExposeDetailPage: { screen: lazyScreen('ExposeDetailPage', () => import('../pages/interact/ExposeDetailPage')) },
 };
 
 export type RouteName = keyof typeof routes;
