@@ -5,6 +5,7 @@ import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
 import RecommendPage from './RecommendPage';
+import VoteListPage from '../interact/vote/VoteListPage';
 
 export type ChannelType =
   'recommend' | 'news' | 'spotlight' | 'vod' | 'link' | 'town' | 'photo' | 'activity' | 'polling' | 'shortvideo' | 'tv';
@@ -22,7 +23,7 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   town: null,
   photo: null,
   activity: null,
-  polling: null,
+  polling: VoteListPage,
   shortvideo: null,
   tv: null,
 };
