@@ -16,6 +16,10 @@ export const routes = {
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
   NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
   VoteDetailPage: { screen: lazyScreen('VoteDetailPage', () => import('../pages/interact/vote/VoteDetailPage')) },
+  ActivityDetailPage: {
+    screen: lazyScreen('ActivityDetailPage', () => import('../pages/interact/activity/ActivityDetailPage')),
+  },
+  ActivityEnroll: { screen: lazyScreen('ActivityEnroll', () => import('../pages/interact/activity/ActivityEnroll')) },
 };
 
 export type RouteName = keyof typeof routes;

@@ -5,6 +5,7 @@ import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
 import RecommendPage from './RecommendPage';
+import ActivityListPage from '../interact/activity/ActivityListPage';
 import VoteListPage from '../interact/vote/VoteListPage';
 
 export type ChannelType =
@@ -22,7 +23,7 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   link: null,
   town: null,
   photo: null,
-  activity: null,
+  activity: ActivityListPage,
   polling: VoteListPage,
   shortvideo: null,
   tv: null,
