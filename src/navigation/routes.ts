@@ -15,6 +15,11 @@ export const routes = {
   WebViewPage: { screen: lazyScreen('WebViewPage', () => import('../pages/main/WebViewPage')) },
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
   NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
+  VoteDetailPage: { screen: lazyScreen('VoteDetailPage', () => import('../pages/interact/vote/VoteDetailPage')) },
+  ActivityDetailPage: {
+    screen: lazyScreen('ActivityDetailPage', () => import('../pages/interact/activity/ActivityDetailPage')),
+  },
+  ActivityEnroll: { screen: lazyScreen('ActivityEnroll', () => import('../pages/interact/activity/ActivityEnroll')) },
   VodMoreListPage: { screen: lazyScreen('VodMoreListPage', () => import('../pages/video/vod/VodMoreListPage')) },
   ShortvideoDetailPage: {
     screen: lazyScreen('ShortvideoDetailPage', () => import('../pages/video/shortvideo/ShortvideoDetailPage')),

@@ -7,6 +7,8 @@ import type { HomeTag } from './records';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import RecommendPage from './RecommendPage';
 import TvLivePage from '../video/TvLivePage';
+import ActivityListPage from '../interact/activity/ActivityListPage';
+import VoteListPage from '../interact/vote/VoteListPage';
 
 // Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
 const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
@@ -27,6 +29,9 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   link: null,
   town: null,
   photo: null,
+  activity: ActivityListPage,
+  polling: VoteListPage,
+  shortvideo: null,
   activity: null,
   polling: null,
   shortvideo: ShortvideoChannelPage,
