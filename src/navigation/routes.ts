@@ -15,6 +15,11 @@ export const routes = {
   WebViewPage: { screen: lazyScreen('WebViewPage', () => import('../pages/main/WebViewPage')) },
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
   NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
+  VodMoreListPage: { screen: lazyScreen('VodMoreListPage', () => import('../pages/video/vod/VodMoreListPage')) },
+  ShortvideoDetailPage: {
+    screen: lazyScreen('ShortvideoDetailPage', () => import('../pages/video/shortvideo/ShortvideoDetailPage')),
+  },
+  VideoPlayDetailPage: { screen: lazyScreen('VideoPlayDetailPage', () => import('../pages/video/VideoPlayDetailPage')) },
   RegisterPage: { screen: lazyScreen('RegisterPage', () => import('../pages/account/RegisterPage')) },
   ForgetPasswordPage: { screen: lazyScreen('ForgetPasswordPage', () => import('../pages/account/ForgetPasswordPage')) },
   BindPhonePage: { screen: lazyScreen('BindPhonePage', () => import('../pages/account/BindPhonePage')) },
