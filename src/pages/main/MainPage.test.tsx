@@ -94,13 +94,15 @@ describe('MainPage tabs', () => {
     expect(screen.queryByTestId('my-page')).toBeNull();
   });
 
-  it('opens "我的" for a signed-in user', () => {
+  it('opens "我的" for a signed-in user', async () => {
     UserStore.setLoginUser({ token: 'tok', id: 1 });
     openFrame();
     choose('我的');
     expect(RouteHelper.navigate).not.toHaveBeenCalled();
     expect(AppStore.active_page_index).toBe(4);
     expect(screen.getByTestId('my-page')).toBeTruthy();
+    // The tab refreshes the user on entry; let that settle.
+    await act(async () => {});
   });
 
   it.each([
