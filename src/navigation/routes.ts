@@ -15,6 +15,9 @@ export const routes = {
   WebViewPage: { screen: lazyScreen('WebViewPage', () => import('../pages/main/WebViewPage')) },
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
   NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
+  ActivityLiveDetailPage: {
+    screen: lazyScreen('ActivityLiveDetailPage', () => import('../pages/video/ActivityLiveDetailPage')),
+  },
 };
 
 export type RouteName = keyof typeof routes;
