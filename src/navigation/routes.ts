@@ -29,6 +29,9 @@ export const routes = {
   ForgetPasswordPage: { screen: lazyScreen('ForgetPasswordPage', () => import('../pages/account/ForgetPasswordPage')) },
   BindPhonePage: { screen: lazyScreen('BindPhonePage', () => import('../pages/account/BindPhonePage')) },
   ExposeDetailPage: { screen: lazyScreen('ExposeDetailPage', () => import('../pages/interact/ExposeDetailPage')) },
+  ActivityLiveDetailPage: {
+    screen: lazyScreen('ActivityLiveDetailPage', () => import('../pages/video/ActivityLiveDetailPage')),
+  },
 };
 
 export type RouteName = keyof typeof routes;
