@@ -6,6 +6,9 @@ import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import RecommendPage from './RecommendPage';
+import TvLivePage from '../video/TvLivePage';
+import ActivityListPage from '../interact/activity/ActivityListPage';
+import VoteListPage from '../interact/vote/VoteListPage';
 
 // Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
 const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
@@ -26,10 +29,10 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   link: null,
   town: null,
   photo: null,
-  activity: null,
-  polling: null,
+  activity: ActivityListPage,
+  polling: VoteListPage,
   shortvideo: ShortvideoChannelPage,
-  tv: null,
+  tv: TvLivePage,
 };
 
 /** A channel the table has no page for: its type as plain text. */
