@@ -141,6 +141,19 @@ test('the inline video plays, and only one plays at a time', async ({ page, serv
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThan(0.2);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/video.png` });
 
+  // Full screen: the player covers the feed; the bars come back when it leaves.
+  await first.getByTestId('player-surface').click();
+  await first.getByTestId('player-fullscreen').click();
+  await expect(page.getByTestId('interact-category-bar')).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
+  await expect(page.getByTestId('expose-write')).toHaveCount(0);
+  const box = await first.getByTestId('video-player').boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 0 });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/full.png` });
+  await first.getByTestId('expose-video-back').click();
+  await expect(page.getByTestId('interact-category-bar')).toBeVisible();
+  await expect(first).toBeInViewport();
+
   const second = await scrollToCard(page, 5008);
   await second.getByTestId('expose-video-play').click();
   await expect(second.locator('video')).toHaveCount(1);
