@@ -15,6 +15,7 @@ export const routes = {
   WebViewPage: { screen: lazyScreen('WebViewPage', () => import('../pages/main/WebViewPage')) },
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
   NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
+  WriteExposePage: { screen: lazyScreen('WriteExposePage', () => import('../pages/interact/WriteExposePage')) },
 };
 
 export type RouteName = keyof typeof routes;
