@@ -16,6 +16,20 @@ export const routes = {
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
   NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
   WriteExposePage: { screen: lazyScreen('WriteExposePage', () => import('../pages/interact/WriteExposePage')) },
+  VoteDetailPage: { screen: lazyScreen('VoteDetailPage', () => import('../pages/interact/vote/VoteDetailPage')) },
+  ActivityDetailPage: {
+    screen: lazyScreen('ActivityDetailPage', () => import('../pages/interact/activity/ActivityDetailPage')),
+  },
+  ActivityEnroll: { screen: lazyScreen('ActivityEnroll', () => import('../pages/interact/activity/ActivityEnroll')) },
+  VodMoreListPage: { screen: lazyScreen('VodMoreListPage', () => import('../pages/video/vod/VodMoreListPage')) },
+  ShortvideoDetailPage: {
+    screen: lazyScreen('ShortvideoDetailPage', () => import('../pages/video/shortvideo/ShortvideoDetailPage')),
+  },
+  VideoPlayDetailPage: { screen: lazyScreen('VideoPlayDetailPage', () => import('../pages/video/VideoPlayDetailPage')) },
+  RegisterPage: { screen: lazyScreen('RegisterPage', () => import('../pages/account/RegisterPage')) },
+  ForgetPasswordPage: { screen: lazyScreen('ForgetPasswordPage', () => import('../pages/account/ForgetPasswordPage')) },
+  BindPhonePage: { screen: lazyScreen('BindPhonePage', () => import('../pages/account/BindPhonePage')) },
+  ExposeDetailPage: { screen: lazyScreen('ExposeDetailPage', () => import('../pages/interact/ExposeDetailPage')) },
 };
 
 export type RouteName = keyof typeof routes;
