@@ -31,12 +31,7 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   photo: null,
   activity: ActivityListPage,
   polling: VoteListPage,
-  shortvideo: null,
-  activity: null,
-  polling: null,
   shortvideo: ShortvideoChannelPage,
-  tv: null,
-  shortvideo: null,
   tv: TvLivePage,
 };
 
