@@ -15,6 +15,7 @@ export const routes = {
   WebViewPage: { screen: lazyScreen('WebViewPage', () => import('../pages/main/WebViewPage')) },
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
   NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
+  WriteExposePage: { screen: lazyScreen('WriteExposePage', () => import('../pages/interact/WriteExposePage')) },
   VoteDetailPage: { screen: lazyScreen('VoteDetailPage', () => import('../pages/interact/vote/VoteDetailPage')) },
   ActivityDetailPage: {
     screen: lazyScreen('ActivityDetailPage', () => import('../pages/interact/activity/ActivityDetailPage')),

@@ -10,3 +10,9 @@ export async function launchImageLibraryAsync(options: unknown) {
   if (next instanceof Error) throw next;
   return next;
 }
+
+export enum UIImagePickerControllerQualityType {
+  High = 0,
+  Medium = 1,
+  Low = 2,
+}
