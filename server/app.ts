@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { dispatch } from './api/dispatch';
 import { text } from './api/reply';
 import { BodyTooLarge, absolutize, bearer, readBody, requestOrigin, sendJson, sendText } from './http';
+import { livePlaylist } from './liveStream';
 import { MultipartError, boundaryOf, parseMultipart } from './multipart';
 import { sharePage } from './share';
 import { State } from './state';
@@ -123,6 +124,11 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
 
   async function testRoute(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (path === '/__test/log' && req.method === 'GET') return sendJson(res, 200, { items: switches.log });
+    if (path === '/__test/sms' && req.method === 'GET') {
+      const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+      const code = state.heldSmsCode(query.get('phone') ?? '', query.get('typeCode') ?? '');
+      return sendJson(res, 200, { code });
+    }
     if (req.method !== 'POST') return sendJson(res, 404, { error: 'not found' });
     if (path === '/__test/reset') {
       state.reset();
@@ -165,6 +171,11 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     if (path === '/share' || path.startsWith('/share/')) {
       const html = isRead ? sharePage(state, path, url.searchParams, requestOrigin(req, fallbackOrigin)) : null;
       return html ? sendText(res, 200, html, 'text/html; charset=utf-8') : sendText(res, 404, '页面不存在');
+    }
+    const live = /^\/media\/live\/([^/]+)\.m3u8$/.exec(path);
+    if (live && isRead) {
+      const playlist = livePlaylist(join(MEDIA_DIR, 'live'), live[1]);
+      if (playlist) return sendText(res, 200, playlist, 'application/vnd.apple.mpegurl');
     }
     if (path === '/media' || path.startsWith('/media/')) {
       const rel = path.slice('/media/'.length);

@@ -20,6 +20,14 @@ export const routes = {
     screen: lazyScreen('ActivityDetailPage', () => import('../pages/interact/activity/ActivityDetailPage')),
   },
   ActivityEnroll: { screen: lazyScreen('ActivityEnroll', () => import('../pages/interact/activity/ActivityEnroll')) },
+  VodMoreListPage: { screen: lazyScreen('VodMoreListPage', () => import('../pages/video/vod/VodMoreListPage')) },
+  ShortvideoDetailPage: {
+    screen: lazyScreen('ShortvideoDetailPage', () => import('../pages/video/shortvideo/ShortvideoDetailPage')),
+  },
+  VideoPlayDetailPage: { screen: lazyScreen('VideoPlayDetailPage', () => import('../pages/video/VideoPlayDetailPage')) },
+  RegisterPage: { screen: lazyScreen('RegisterPage', () => import('../pages/account/RegisterPage')) },
+  ForgetPasswordPage: { screen: lazyScreen('ForgetPasswordPage', () => import('../pages/account/ForgetPasswordPage')) },
+  BindPhonePage: { screen: lazyScreen('BindPhonePage', () => import('../pages/account/BindPhonePage')) },
 };
 
 export type RouteName = keyof typeof routes;

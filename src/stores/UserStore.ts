@@ -71,7 +71,7 @@ export class UserStore {
     );
   }
 
-  static REGISTER(phone: string, password: string, verifyCode: string) {
+  static REGISTER(phone: string, password: string, verifyCode?: string) {
     return storeOperation(
       'signup',
       { phone, password, verifyCode },
@@ -87,7 +87,7 @@ export class UserStore {
     return storeOperation('fetchsmscode', { phone, typeCode }, { successToast: {} });
   }
 
-  static FORGET_PASSWORD(phone: string, password: string, verifyCode: string) {
+  static FORGET_PASSWORD(phone: string, password: string, verifyCode?: string) {
     return storeOperation(
       'forgotpassword',
       { phone, password, verifyCode },

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { emit } from '../../eventBus';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { RefreshControl } from '../../widgets/RefreshControl';
 import type { ContentItem, HomeArea } from './records';
 import RecommendPage from './RecommendPage';
 
