@@ -7,12 +7,12 @@ import type { HomeTag } from './records';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import RecommendPage from './RecommendPage';
 import TvLivePage from '../video/TvLivePage';
-import ActivityListPage from '../interact/activity/ActivityListPage';
-import VoteListPage from '../interact/vote/VoteListPage';
 
 // Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
 const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
 const ShortvideoChannelPage = lazyScreen('ShortvideoChannelPage', () => import('../video/shortvideo/ShortvideoChannelPage'));
+const ActivityListPage = lazyScreen('ActivityListPage', () => import('../interact/activity/ActivityListPage'));
+const VoteListPage = lazyScreen('VoteListPage', () => import('../interact/vote/VoteListPage'));
 
 export type ChannelType =
   'recommend' | 'news' | 'spotlight' | 'vod' | 'link' | 'town' | 'photo' | 'activity' | 'polling' | 'shortvideo' | 'tv';
