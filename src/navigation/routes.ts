@@ -23,6 +23,11 @@ export const routes = {
   RegisterPage: { screen: lazyScreen('RegisterPage', () => import('../pages/account/RegisterPage')) },
   ForgetPasswordPage: { screen: lazyScreen('ForgetPasswordPage', () => import('../pages/account/ForgetPasswordPage')) },
   BindPhonePage: { screen: lazyScreen('BindPhonePage', () => import('../pages/account/BindPhonePage')) },
+  EditMyInfoPage: { screen: lazyScreen('EditMyInfoPage', () => import('../pages/my/EditMyInfoPage')) },
+  UpdatePasswordPage: { screen: lazyScreen('UpdatePasswordPage', () => import('../pages/my/UpdatePasswordPage')) },
+  SettingPage: { screen: lazyScreen('SettingPage', () => import('../pages/my/SettingPage')) },
+  FeedbackPage: { screen: lazyScreen('FeedbackPage', () => import('../pages/my/FeedbackPage')) },
+  AbountPage: { screen: lazyScreen('AbountPage', () => import('../pages/my/AbountPage')) },
 };
 
 export type RouteName = keyof typeof routes;
