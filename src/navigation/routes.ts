@@ -33,6 +33,11 @@ export const routes = {
   ActivityLiveDetailPage: {
     screen: lazyScreen('ActivityLiveDetailPage', () => import('../pages/video/ActivityLiveDetailPage')),
   },
+  EditMyInfoPage: { screen: lazyScreen('EditMyInfoPage', () => import('../pages/my/EditMyInfoPage')) },
+  UpdatePasswordPage: { screen: lazyScreen('UpdatePasswordPage', () => import('../pages/my/UpdatePasswordPage')) },
+  SettingPage: { screen: lazyScreen('SettingPage', () => import('../pages/my/SettingPage')) },
+  FeedbackPage: { screen: lazyScreen('FeedbackPage', () => import('../pages/my/FeedbackPage')) },
+  AbountPage: { screen: lazyScreen('AbountPage', () => import('../pages/my/AbountPage')) },
 };
 
 export type RouteName = keyof typeof routes;
