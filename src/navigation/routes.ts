@@ -15,6 +15,11 @@ export const routes = {
   WebViewPage: { screen: lazyScreen('WebViewPage', () => import('../pages/main/WebViewPage')) },
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
   NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
+  NewsMorePage: { screen: lazyScreen('NewsMorePage', () => import('../pages/home/NewsMorePage')) },
+  PhotoMorePage: { screen: lazyScreen('PhotoMorePage', () => import('../pages/home/PhotoMorePage')) },
+  PhotoDetailPage: { screen: lazyScreen('PhotoDetailPage', () => import('../pages/home/PhotoDetailPage')) },
+  TownDetailPage: { screen: lazyScreen('TownDetailPage', () => import('../pages/home/TownDetailPage')) },
+  SpotlightDetailPage: { screen: lazyScreen('SpotlightDetailPage', () => import('../pages/home/SpotlightDetailPage')) },
 };
 
 export type RouteName = keyof typeof routes;

@@ -4,6 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
+import LinkChannelPage from './channels/LinkChannelPage';
+import NewsChannelPage from './channels/NewsChannelPage';
+import PhotoChannelPage from './channels/PhotoChannelPage';
+import SpotlightChannelPage from './channels/SpotlightChannelPage';
+import TownChannelPage from './channels/TownChannelPage';
 import RecommendPage from './RecommendPage';
 
 export type ChannelType =
@@ -15,12 +20,12 @@ export type ChannelType =
  */
 export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPageProps> | null> = {
   recommend: RecommendPage,
-  news: null,
-  spotlight: null,
+  news: NewsChannelPage,
+  spotlight: SpotlightChannelPage,
   vod: null,
-  link: null,
-  town: null,
-  photo: null,
+  link: LinkChannelPage,
+  town: TownChannelPage,
+  photo: PhotoChannelPage,
   activity: null,
   polling: null,
   shortvideo: null,
