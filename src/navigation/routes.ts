@@ -20,6 +20,8 @@ export const routes = {
   PhotoDetailPage: { screen: lazyScreen('PhotoDetailPage', () => import('../pages/home/PhotoDetailPage')) },
   TownDetailPage: { screen: lazyScreen('TownDetailPage', () => import('../pages/home/TownDetailPage')) },
   SpotlightDetailPage: { screen: lazyScreen('SpotlightDetailPage', () => import('../pages/home/SpotlightDetailPage')) },
+  SearchPage: { screen: lazyScreen('SearchPage', () => import('../pages/home/SearchPage')) },
+  ThematicDetails: { screen: lazyScreen('ThematicDetails', () => import('../pages/home/ThematicDetails')) },
 };
 
 export type RouteName = keyof typeof routes;
