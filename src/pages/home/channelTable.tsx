@@ -5,6 +5,11 @@ import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import LinkChannelPage from './channels/LinkChannelPage';
+import NewsChannelPage from './channels/NewsChannelPage';
+import PhotoChannelPage from './channels/PhotoChannelPage';
+import SpotlightChannelPage from './channels/SpotlightChannelPage';
+import TownChannelPage from './channels/TownChannelPage';
 import RecommendPage from './RecommendPage';
 import TvLivePage from '../video/TvLivePage';
 
@@ -23,12 +28,12 @@ export type ChannelType =
  */
 export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPageProps> | null> = {
   recommend: RecommendPage,
-  news: null,
-  spotlight: null,
+  news: NewsChannelPage,
+  spotlight: SpotlightChannelPage,
   vod: VodPage,
-  link: null,
-  town: null,
-  photo: null,
+  link: LinkChannelPage,
+  town: TownChannelPage,
+  photo: PhotoChannelPage,
   activity: ActivityListPage,
   polling: VoteListPage,
   shortvideo: ShortvideoChannelPage,
