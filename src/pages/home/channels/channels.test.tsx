@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
@@ -11,6 +11,7 @@ import PhotoMorePage from '../PhotoMorePage';
 import type { CategoryEntry, ContentItem } from '../records';
 import NewsChannelPage from './NewsChannelPage';
 import TownChannelPage, { townRows } from './TownChannelPage';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 
 const article = (id: number): ContentItem => ({
   id,
