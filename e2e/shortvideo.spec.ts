@@ -76,6 +76,7 @@ test.describe('a failing server leaves the short-video pages alive', () => {
         await tapToOpen(page.getByTestId('shortvideo-more').first(), page.getByTestId('shortvideo-detail-page'));
       },
       () => expect(page.getByTestId('shortvideo-detail-page').getByTestId('empty-view')).toBeVisible(),
+      page.getByTestId('shortvideo-detail-page'),
     );
     const list = page.getByTestId('shortvideo-detail-page');
     await list.getByTestId('empty-view-picture').click();

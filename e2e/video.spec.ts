@@ -192,7 +192,7 @@ test.describe('video tab under server faults', () => {
       await page.getByTestId('video-category-bar').getByText('电视', { exact: true }).click();
       await server.waitForRequest((item) => item.mode === 'list' && item.body.type === 'tv');
       await expect(page.getByTestId('empty-view')).toBeVisible();
-      await expect(page.getByTestId('loading-view')).toHaveCount(0);
+      await expect(page.getByTestId('video-page').getByTestId('loading-view')).toHaveCount(0);
       await expect(page.locator('video')).toHaveCount(0);
       await page.getByTestId('video-category-bar').getByText('广播', { exact: true }).click();
       await server.waitForRequest((item) => item.mode === 'list' && item.body.type === 'broadcast');

@@ -57,11 +57,9 @@ test('the carousel moves on by itself, and a slide opens its category’s list',
 });
 
 test('a grid card opens the programme, which plays, and sharing hands over its link', async ({ page, server }) => {
-  const groups = await ask<{ items: { title: string; items: { title: string; param: { type: string; id: number } }[] }[] }>(
-    server,
-    'tagcontent',
-    { type: 'vod' },
-  );
+  const groups = await ask<{
+    items: { title: string; items: { title: string; param: { type: string; id: number } }[] }[];
+  }>(server, 'tagcontent', { type: 'vod' });
   const programme = groups.items[0].items[0];
   const detail = await ask<{ id: number; episodes: { id: number }[] }>(server, 'detail', { ...programme.param });
   await page.addInitScript(() => {
@@ -132,8 +130,13 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
       await openChannel(page, '点播');
       await tapToOpen(page.getByTestId('vod-group-more').first(), page.getByTestId('vod-more-list-page'));
     };
-    await survivesFaults(page, server, 'list', reachList, () =>
-      expect(page.getByTestId('vod-more-list-page').getByTestId('empty-view')).toBeVisible(),
+    await survivesFaults(
+      page,
+      server,
+      'list',
+      reachList,
+      () => expect(page.getByTestId('vod-more-list-page').getByTestId('empty-view')).toBeVisible(),
+      page.getByTestId('vod-more-list-page'),
     );
     const list = page.getByTestId('vod-more-list-page');
     await list.getByTestId('empty-view-picture').click();
@@ -144,10 +147,17 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
       await openChannel(page, '点播');
       await tapToOpen(page.getByTestId('vod-grid-card').first(), page.getByTestId('video-play-detail-page'));
     };
-    await survivesFaults(page, server, 'detail', reachProgramme, async () => {
-      const screen = page.getByTestId('video-play-detail-page');
-      await expect(screen.getByTestId('empty-view')).toBeVisible();
-      await expect(screen.getByTestId('programme-back')).toBeVisible();
-    });
+    await survivesFaults(
+      page,
+      server,
+      'detail',
+      reachProgramme,
+      async () => {
+        const screen = page.getByTestId('video-play-detail-page');
+        await expect(screen.getByTestId('empty-view')).toBeVisible();
+        await expect(screen.getByTestId('programme-back')).toBeVisible();
+      },
+      page.getByTestId('video-play-detail-page'),
+    );
   });
 });
