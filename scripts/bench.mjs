@@ -149,17 +149,26 @@ function bundleFigure(distDir, form) {
 }
 
 // Runs in the page before its scripts: stamps the first animation frame in which the first screen is visible.
+// Any match counts: the first one in document order may be a view that never shows (a hidden page, a
+// zero-sized holder), and once the start page has gone by unseen, waiting on it alone never ended.
 function watchFirstScreen(selector) {
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  // Checked every frame; a timer stands in should frames be held back (it stamps no earlier than a frame).
+  let timer = 0;
   const check = () => {
-    const element = document.querySelector(selector);
-    const box = element?.getBoundingClientRect();
-    if (element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })) {
+    if (window.__firstScreenMs) return;
+    if ([...document.querySelectorAll(selector)].some(visible)) {
       window.__firstScreenMs = performance.now();
+      clearInterval(timer);
     } else {
       requestAnimationFrame(check);
     }
   };
   requestAnimationFrame(check);
+  timer = setInterval(check, 50);
 }
 
 /** Runs `measure` on a page of a fresh context with the CPU slowed down. */
@@ -178,9 +187,10 @@ async function inThrottledPage(browser, measure) {
 /** Waits for the stamp of `watchFirstScreen`; fails naming what never showed. */
 async function firstScreenStamp(page, selector, url) {
   const stamp = await page
-    .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS })
-    .catch(() => {
-      throw new Error(`no ${selector} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms`);
+    .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS, polling: 100 })
+    .catch(async () => {
+      const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200)).catch(() => '?');
+      throw new Error(`no ${selector} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms; page: ${shown}`);
     });
   return stamp.jsonValue();
 }
@@ -189,10 +199,20 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /** RUNS samples of `once`, after one unrecorded run so the browser's own start-up is not counted. */
 async function samplesOf(once, browser, url) {
-  await once(browser, url);
+  await retried(() => once(browser, url));
   const samples = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await once(browser, url));
+  for (let i = 0; i < RUNS; i++) samples.push(await retried(() => once(browser, url)));
   return samples;
+}
+
+/** A run that fails (a page that never showed on a loaded machine) is run once more before giving up. */
+async function retried(run) {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(`  (a run failed and is repeated: ${error.message.split('\n')[0]})`);
+    return run();
+  }
 }
 
 const medianOf = (samples) => ({ value: median(samples), note: `runs: ${samples.map(Math.round).join(' ')}` });
@@ -200,9 +220,15 @@ const medianOf = (samples) => ({ value: median(samples), note: `runs: ${samples.
 /** Navigation start → first screen drawn. */
 function oneColdStart(browser, url) {
   return inThrottledPage(browser, async (page) => {
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
     await page.goto(url);
-    return firstScreenStamp(page, FIRST_SCREEN, url);
+    try {
+      return await firstScreenStamp(page, FIRST_SCREEN, url);
+    } catch (error) {
+      throw new Error(error.message + (errors.length ? `; page errors: ${errors.join(' | ')}` : ''));
+    }
   });
 }
 
