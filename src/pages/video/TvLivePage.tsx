@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { on } from '../../eventBus';
 import { scaleSize } from '../../helpers/scale';
-import { unlockOrientation } from '../../platform/orientation';
 import { VideoPlayer, type VideoPlayerHandle } from '../../player';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
 import { global_styles } from '../../widgets/global_styles';
+import { useRotationUnlock } from '../../widgets/useRotationUnlock';
 import { ChannelBar } from './guide/ChannelBar';
 import { DayColumn } from './guide/DayColumn';
 import { ProgrammeGuide, rowTop } from './guide/ProgrammeGuide';
@@ -31,6 +31,7 @@ export default function TvLivePage() {
   const [isShow, setShow] = useState(true);
   const [isFull, setFull] = useState(false);
   const player = useRef<VideoPlayerHandle>(null);
+  const rotation = useRotationUnlock();
   const guideScroll = useRef<ScrollView>(null);
   const scrollArmed = useRef(false);
   const lastRowTop = useRef<number | null>(null);
@@ -125,8 +126,11 @@ export default function TvLivePage() {
             lockPortraitOnFsExit={false}
             volumeStyle={styles.volume}
             keepAwake
-            onLoad={() => void unlockOrientation()}
-            onFullScreen={setFull}
+            onLoad={rotation.onLoad}
+            onFullScreen={(on) => {
+              setFull(on);
+              rotation.onFullScreenChange(on);
+            }}
           />
         ) : null}
         {isFull ? (
