@@ -137,7 +137,9 @@ describe('VodPage', () => {
       act(() => jest.advanceTimersByTime(6000));
       expect(nextCalls.count).toBe(3);
       fireEvent.press(screen.getByText('专题纪录'));
-      expect(navigate).toHaveBeenCalledWith('VodMoreListPage', { item: expect.objectContaining({ id: 42, title: '专题纪录' }) });
+      expect(navigate).toHaveBeenCalledWith('VodMoreListPage', {
+        item: expect.objectContaining({ id: 42, title: '专题纪录' }),
+      });
     } finally {
       jest.useRealTimers();
     }
