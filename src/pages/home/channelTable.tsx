@@ -4,15 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
-import { lazyScreen } from '../../navigation/lazyScreen';
 import RecommendPage from './RecommendPage';
 import TvLivePage from '../video/TvLivePage';
 import ActivityListPage from '../interact/activity/ActivityListPage';
 import VoteListPage from '../interact/vote/VoteListPage';
-
-// Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
-const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
-const ShortvideoChannelPage = lazyScreen('ShortvideoChannelPage', () => import('../video/shortvideo/ShortvideoChannelPage'));
+import { LazyShortvideoChannelPage } from '../video/shortvideo/lazy';
+import { LazyVodPage } from '../video/vod/lazy';
 
 export type ChannelType =
   'recommend' | 'news' | 'spotlight' | 'vod' | 'link' | 'town' | 'photo' | 'activity' | 'polling' | 'shortvideo' | 'tv';
@@ -25,13 +22,13 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   recommend: RecommendPage,
   news: null,
   spotlight: null,
-  vod: VodPage,
+  vod: LazyVodPage,
   link: null,
   town: null,
   photo: null,
   activity: ActivityListPage,
   polling: VoteListPage,
-  shortvideo: ShortvideoChannelPage,
+  shortvideo: LazyShortvideoChannelPage,
   tv: TvLivePage,
 };
 
