@@ -122,3 +122,26 @@ export function useHandPaging<T>(fetchPage: (page: number) => Promise<HandPage<T
   const state: HandPagingState<T> = { list, hasMore, refreshing, failed, refresh, nearEnd, retry };
   return state;
 }
+
+/**
+ * A list shorter than its view gives no scroll event to page on: its end is near as soon as it is
+ * drawn. Feed the list's layout and content-size events here.
+ */
+export function useShortListCheck(nearEnd: () => void, threshold: number, frozen: boolean) {
+  const sizes = useRef({ view: 0, content: 0 });
+  const check = () => {
+    const { view, content } = sizes.current;
+    if (!frozen && view > 0 && content > 0 && content - view < threshold) nearEnd();
+  };
+  return {
+    onLayout: (event: { nativeEvent: { layout: { height: number } } }) => {
+      sizes.current.view = event.nativeEvent.layout.height;
+      check();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      sizes.current.content = height;
+      check();
+    },
+    viewHeight: () => sizes.current.view,
+  };
+}

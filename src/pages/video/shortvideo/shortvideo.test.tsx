@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 
 import { emit } from '../../../eventBus';
 import { RouteHelper } from '../../../navigation/RouteHelper';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
