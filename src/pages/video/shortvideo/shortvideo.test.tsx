@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from '../../../widgets/RefreshControl';
 
 import { emit } from '../../../eventBus';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { handlerCount, pressBack, reset } from '../../../testing/mocks/backButton';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import type { ContentItem, ContentSection } from '../../home/records';
 import { playKey, startPlaying } from './playKey';
 import ShortvideoChannelPage from './ShortvideoChannelPage';

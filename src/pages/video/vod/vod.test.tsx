@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from '../../../widgets/RefreshControl';
 import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { nextCalls } from '../../../testing/mocks/reanimatedCarousel';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import type { ContentItem } from '../../home/records';
 import { gridKindLabel, isLastPage, listKindLabel } from './kinds';
 import { VodGroup } from './VodGroup';
