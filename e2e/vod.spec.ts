@@ -95,9 +95,9 @@ test('a grid card opens the programme, which plays, and sharing hands over its l
 test.describe('a failing server leaves the on-demand pages alive', () => {
   test('categories', async ({ page, server }) => {
     await survivesFaults(
-      page,
       server,
       'category',
+      page.getByTestId('home-page'),
       async () => {
         await openApp(page);
         await openChannel(page, '点播');
@@ -110,9 +110,9 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
 
   test('groups', async ({ page, server }) => {
     await survivesFaults(
-      page,
       server,
       'tagcontent',
+      page.getByTestId('home-page'),
       async () => {
         await openApp(page);
         await openChannel(page, '点播');
@@ -130,13 +130,8 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
       await openChannel(page, '点播');
       await tapToOpen(page.getByTestId('vod-group-more').first(), page.getByTestId('vod-more-list-page'));
     };
-    await survivesFaults(
-      page,
-      server,
-      'list',
-      reachList,
-      () => expect(page.getByTestId('vod-more-list-page').getByTestId('empty-view')).toBeVisible(),
-      page.getByTestId('vod-more-list-page'),
+    await survivesFaults(server, 'list', page.getByTestId('vod-more-list-page'), reachList, () =>
+      expect(page.getByTestId('vod-more-list-page').getByTestId('empty-view')).toBeVisible(),
     );
     const list = page.getByTestId('vod-more-list-page');
     await list.getByTestId('empty-view-picture').click();
@@ -147,17 +142,10 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
       await openChannel(page, '点播');
       await tapToOpen(page.getByTestId('vod-grid-card').first(), page.getByTestId('video-play-detail-page'));
     };
-    await survivesFaults(
-      page,
-      server,
-      'detail',
-      reachProgramme,
-      async () => {
-        const screen = page.getByTestId('video-play-detail-page');
-        await expect(screen.getByTestId('empty-view')).toBeVisible();
-        await expect(screen.getByTestId('programme-back')).toBeVisible();
-      },
-      page.getByTestId('video-play-detail-page'),
-    );
+    await survivesFaults(server, 'detail', page.getByTestId('video-play-detail-page'), reachProgramme, async () => {
+      const screen = page.getByTestId('video-play-detail-page');
+      await expect(screen.getByTestId('empty-view')).toBeVisible();
+      await expect(screen.getByTestId('programme-back')).toBeVisible();
+    });
   });
 });
