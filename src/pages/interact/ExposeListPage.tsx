@@ -77,7 +77,11 @@ export default function ExposeListPage() {
       <Pressable
         key={index}
         style={[styles.chip, chosen && styles.chipChosen]}
-        onPress={() => feed.chooseTag(index)}
+        onPress={() => {
+          feed.chooseTag(index);
+          // Another chip's reports start at their top.
+          scroll.current?.scrollTo({ y: 0, animated: false });
+        }}
         aria-selected={chosen}
         testID={`expose-chip-${index}`}
       >
