@@ -186,3 +186,26 @@ test.describe('server faults leave the tab alive', () => {
     });
   }
 });
+
+test('the report detail’s video: full screen alone, and gone while the comment list is open', async ({ page, server }) => {
+  await openFeed(page, server);
+  const withVideo = await scrollToCard(page, 5003);
+  await tapToOpen(withVideo.getByTestId('expose-content'), page.getByTestId('expose-detail-page'));
+  const detail = page.getByTestId('expose-detail-page');
+  const player = detail.getByTestId('expose-detail-video');
+  await expect(player).toBeVisible();
+  await expect(detail.getByTestId('expose-picture')).toHaveCount(1);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail-video.png` });
+
+  await player.getByTestId('player-fullscreen').click();
+  await expect(detail.getByTestId('comment-foot-bar')).toBeHidden();
+  await expect(detail.getByTestId('expose-detail-content')).toBeHidden();
+  expect(await player.boundingBox()).toMatchObject({ x: 0, y: 0, width: 375, height: 667 });
+  await detail.getByTestId('expose-detail-video-back').click();
+  await expect(detail.getByTestId('comment-foot-bar')).toBeVisible();
+
+  await tapToOpen(detail.getByTestId('comment-foot-input'), page.getByTestId('comment-list-page'));
+  await expect(detail.getByTestId('expose-detail-video')).toHaveCount(0);
+  await page.getByTestId('comment-list-back').click();
+  await expect(detail.getByTestId('expose-detail-video')).toBeVisible();
+});

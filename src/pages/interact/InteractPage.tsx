@@ -68,7 +68,8 @@ function InteractPage() {
   }, [request, reload]);
 
   let body: React.ReactNode;
-  if (!active) body = <LoadingView />;
+  // Out of sight nothing is drawn, so no spinner of a hidden tab stands among the visible screen's.
+  if (!active) body = null;
   else if (load === 'loaded')
     body = <InteractCategoryView cates={cates} active_name={active_name} changeCate={setActiveName} />;
   else if (load === 'failed') body = <EmptyView onRefresh={reload} />;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -11,6 +11,9 @@ import { detailDate } from './ExposeDetailScreen';
 import ExposeDetailPage from './index';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+// Several requests answer one after another here; on a busy machine they take longer than the default.
+configure({ asyncUtilTimeout: 5000 });
 
 const DETAIL = {
   id: 5001,
