@@ -1,7 +1,7 @@
 // The app never goes white, and no failure leaves a spinner turning for ever.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type TestServer } from './fixtures';
 import { openApp, signIn, tapToOpen } from './resident';
 
 const ARTICLE = '县委理论学习中心组专题学习会召开';
@@ -167,5 +167,92 @@ test.describe('web views and the signed-in record', () => {
     await openApp(page, { user });
     await tapToOpen(page.getByTestId('article-cell').filter({ hasText: '外部页面' }), page.getByTestId('webview-page'));
     await expect(page.getByTestId('browser-view').contentFrame().locator('#out')).toHaveText('脚本已运行');
+  });
+});
+
+const FAULTS = ['http500', 'nonjson', 'drop', 'refuse'] as const;
+
+/**
+ * Under each fault of `mode` in turn the screen ends in its tap-to-reload view (a refusal also showing
+ * `toast` where the screen has one), never a spinner; a tap asks again; once the server answers, the content shows. `open` makes
+ * the first request. Each fault holds until the next (a browser may resend a request whose connection
+ * dropped), so the server's switches are reset between them.
+ */
+async function ridesOutEachFault(
+  page: Page,
+  server: TestServer,
+  target: { mode: string; message: string; toast: string | null },
+  screen: Locator,
+  open: () => Promise<void>,
+  loaded: Locator,
+): Promise<void> {
+  for (const [index, kind] of FAULTS.entries()) {
+    await server.reset();
+    await server.fault({ mode: target.mode, kind, message: target.message });
+    if (index === 0) await open();
+    else await screen.getByTestId('empty-view-picture').click();
+    await server.waitForRequest((r) => r.mode === target.mode);
+    await expect(screen.getByTestId('empty-view'), `after ${kind}`).toBeVisible();
+    await expect(screen.getByTestId('loading-view')).toHaveCount(0);
+    if (kind === 'refuse' && target.toast) await expect(page.getByText(target.toast, { exact: true })).toBeVisible();
+  }
+  await server.reset();
+  await screen.getByTestId('empty-view-picture').click();
+  await expect(loaded).toBeVisible();
+  await expect(screen.getByTestId('empty-view')).toHaveCount(0);
+}
+
+test.describe('no endless spinner', () => {
+  test('the home tags ride out every kind of failure', async ({ page, server }) => {
+    await ridesOutEachFault(
+      page,
+      server,
+      { mode: 'hometag', message: '栏目维护中', toast: '栏目维护中' },
+      page.getByTestId('home-page'),
+      () => openApp(page),
+      page.getByTestId('home-tag-bar'),
+    );
+    await expect(page.getByTestId('article-cell').first()).toBeVisible();
+  });
+
+  test('the recommend page rides out every kind of failure', async ({ page, server }) => {
+    await ridesOutEachFault(
+      page,
+      server,
+      { mode: 'homepage', message: '首页维护中', toast: '首页维护中' },
+      page.getByTestId('recommend-page'),
+      () => openApp(page),
+      page.getByTestId('article-cell').first(),
+    );
+  });
+
+  test('the article rides out every kind of failure, a refusal saying "获取失败"', async ({ page, server }) => {
+    await openApp(page);
+    const cell = page.getByTestId('article-cell').filter({ hasText: ARTICLE });
+    await ridesOutEachFault(
+      page,
+      server,
+      { mode: 'detail', message: '内容不存在', toast: '获取失败' },
+      page.getByTestId('news-detail-page'),
+      () => tapToOpen(cell, page.getByTestId('news-detail-page')),
+      page.getByTestId('news-title'),
+    );
+    await expect(page.getByTestId('news-title')).toHaveText(ARTICLE);
+  });
+
+  test('the comment list rides out every kind of failure', async ({ page, server }) => {
+    await openApp(page);
+    const cell = page.getByTestId('article-cell').filter({ hasText: ARTICLE });
+    await tapToOpen(cell, page.getByTestId('news-title'));
+    const list = page.getByTestId('comment-list-page');
+    await ridesOutEachFault(
+      page,
+      server,
+      // The comment list shows no message for a refused page.
+      { mode: 'comment', message: '评论维护中', toast: null },
+      list,
+      () => tapToOpen(page.getByTestId('comment-foot-comment'), list),
+      list.getByTestId(/^comment-item-/).first(),
+    );
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
 
 import { emit } from '../../eventBus';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
@@ -9,6 +8,7 @@ import { activeTags } from '../../testing/mocks/expo-keep-awake';
 import { lastPlayer, players } from '../../testing/mocks/expo-video';
 import type { EpgProgramme, TvChannel } from './guide/records';
 import TvLivePage from './TvLivePage';
+import { RefreshControl } from '../../widgets/RefreshControl';
 
 jest.mock('../../platform/orientation', () => ({
   lockPortrait: jest.fn(async () => undefined),

@@ -14,6 +14,8 @@ import { ProgrammeGuide, rowTop } from './guide/ProgrammeGuide';
 import { ProgrammeRow } from './guide/ProgrammeRow';
 import type { EpgProgramme, TvChannel } from './guide/records';
 import { useChannelGuide } from './guide/useChannelGuide';
+// Heard from app load on, so that the live-activity screen knows whether it hid a TV player.
+import './tvShown';
 
 const PLAYER_HEIGHT = scaleSize(488);
 

@@ -65,7 +65,9 @@ export default function VideoCategoryView(props: Props) {
           </ScrollView>
         </View>
       )}
-      <View style={styles.content}>{Page ? React.createElement(Page, { key: active_name }) : <EmptyView />}</View>
+      <View style={styles.content} testID="video-category-content">
+        {Page ? React.createElement(Page, { key: active_name }) : <EmptyView />}
+      </View>
     </View>
   );
 }

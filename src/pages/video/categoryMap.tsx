@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import ActivityLiveListPage from './ActivityLiveListPage';
 import BroadcastPage from './BroadcastPage';
 import TvLivePage from './TvLivePage';
 
@@ -11,7 +12,7 @@ export type VideoCategoryType = 'activitylive' | 'tv' | 'broadcast' | 'shortvide
  * app yet: it shows `EmptyView`, like a type the table does not know.
  */
 export const cate_com_map: Record<VideoCategoryType, React.ComponentType | null> = {
-  activitylive: null,
+  activitylive: ActivityLiveListPage,
   tv: TvLivePage,
   broadcast: BroadcastPage,
   shortvideo: null,

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
 
 import { emit } from '../../../eventBus';
 import { RouteHelper } from '../../../navigation/RouteHelper';
@@ -11,6 +10,7 @@ import type { ContentItem, ContentSection } from '../../home/records';
 import { playKey, startPlaying } from './playKey';
 import ShortvideoChannelPage from './ShortvideoChannelPage';
 import ShortvideoDetailPage from './ShortvideoDetailPage';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 
 jest.mock('../../../platform/backButton', () => require('../../../testing/mocks/backButton'));
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
@@ -11,6 +10,7 @@ import { gridKindLabel, isLastPage, listKindLabel } from './kinds';
 import { VodGroup } from './VodGroup';
 import VodMoreListPage from './VodMoreListPage';
 import VodPage from './VodPage';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 
 const programme = (id: number, over: Partial<ContentItem> = {}): ContentItem => ({
   id,
