@@ -87,7 +87,7 @@ export default function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  consent: { width: scaleSize(480), marginTop: scaleSize(30), alignItems: 'center' },
+  consent: { marginTop: scaleSize(30), alignItems: 'center' },
   note: { fontSize: setSpText(13), color: '#999' },
   link: { color: '#00A8FF' },
 });

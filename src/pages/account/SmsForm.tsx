@@ -71,6 +71,6 @@ export const Gap = ({ size }: { size: number }) => <View style={{ height: scaleS
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   form: { alignItems: 'center', paddingTop: scaleSize(140), paddingBottom: scaleSize(40) },
-  input: { flex: 1, height: '100%', fontSize: setSpText(15), color: '#333', padding: 0 },
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: setSpText(15), color: '#333', padding: 0 },
   codeBox: { height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
 });

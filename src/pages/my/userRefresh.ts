@@ -28,3 +28,14 @@ export function toCount(value: unknown): number {
   if (!Number.isFinite(n)) return 0;
   return Math.trunc(n) || 0;
 }
+
+/**
+ * Writes changed fields into the held user and saves it, unless the user signed out or another one
+ * signed in since `token` was read. A new record, so that every screen showing the user redraws.
+ */
+export async function updateHeldUser(token: unknown, fields: Record<string, unknown>): Promise<boolean> {
+  const held = UserStore.loginuser;
+  if (!held || held.token !== token) return false;
+  await UserStore.saveLoginUser({ ...held, ...fields });
+  return true;
+}
