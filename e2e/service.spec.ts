@@ -33,8 +33,8 @@ test('the service tab shows its groups and banner, and a tile opens its page in 
   await expect(groups.nth(3)).toHaveText('智慧社区');
   await expect(groups.nth(3).getByTestId('service-row')).toHaveCount(0);
   // The banner entry without a picture is left out of the carousel.
-  await expect(service.getByTestId('banner-slide')).toHaveCount(3);
-  await expect(service.getByTestId('banner-position')).toHaveText('1/3');
+  await expect(service.getByTestId('service-banner-slide')).toHaveCount(3);
+  await expect(service.getByTestId('service-banner-position')).toHaveText('1/3');
   await page.screenshot({ path: 'test-results/service-tab.png' });
 
   await tapToOpen(
