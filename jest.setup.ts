@@ -39,6 +39,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-video', () => require('./src/testing/mocks/expo-video'));
 jest.mock('expo-audio', () => require('./src/testing/mocks/expo-audio'));
 jest.mock('react-native-webview', () => require('./src/testing/mocks/react-native-webview'));
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./src/testing/mocks/reanimatedSwipeable'));
 jest.mock('react-native-reanimated-carousel', () => require('./src/testing/mocks/reanimatedCarousel'));
 jest.mock('expo-camera', () => require('./src/testing/mocks/expo-camera'));
 jest.mock('expo-media-library/legacy', () => require('./src/testing/mocks/expo-media-library'));

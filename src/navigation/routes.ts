@@ -28,6 +28,7 @@ export const routes = {
   SettingPage: { screen: lazyScreen('SettingPage', () => import('../pages/my/SettingPage')) },
   FeedbackPage: { screen: lazyScreen('FeedbackPage', () => import('../pages/my/FeedbackPage')) },
   AbountPage: { screen: lazyScreen('AbountPage', () => import('../pages/my/AbountPage')) },
+  MyReportPage: { screen: lazyScreen('MyReportPage', () => import('../pages/my/MyReportPage')) },
 };
 
 export type RouteName = keyof typeof routes;
