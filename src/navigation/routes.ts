@@ -29,6 +29,7 @@ export const routes = {
   FeedbackPage: { screen: lazyScreen('FeedbackPage', () => import('../pages/my/FeedbackPage')) },
   AbountPage: { screen: lazyScreen('AbountPage', () => import('../pages/my/AbountPage')) },
   MyReportPage: { screen: lazyScreen('MyReportPage', () => import('../pages/my/MyReportPage')) },
+  MyCollectionPage: { screen: lazyScreen('MyCollectionPage', () => import('../pages/my/MyCollectionPage')) },
 };
 
 export type RouteName = keyof typeof routes;
