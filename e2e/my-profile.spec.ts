@@ -7,6 +7,7 @@ import { DEMO, openApp, signIn, tapToOpen } from './resident';
 const PICTURE = path.join(__dirname, '..', 'server', 'fixtures', 'media', 'icons', 'icon-06.png');
 
 test('changing the nickname and the avatar shows on the personal tab', async ({ page, server }) => {
+  test.slow(); // a long journey through several screens
   await openApp(page, { user: await signIn(server) });
   await page.getByTestId('tab-my').click();
   await expect(page.getByTestId('my-nickname')).toHaveText('Quorin居民');
@@ -41,6 +42,7 @@ test('changing the nickname and the avatar shows on the personal tab', async ({ 
 });
 
 test('a new password, the sign-out and a sign-in with the new password', async ({ page, server }) => {
+  test.slow(); // a long journey through several screens
   await openApp(page, { user: await signIn(server) });
   await page.getByTestId('tab-my').click();
   await tapToOpen(page.getByText('点击修改个人信息'), page.getByTestId('edit-my-info-page'));

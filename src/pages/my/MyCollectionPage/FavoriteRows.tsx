@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
@@ -22,8 +22,12 @@ export function FavoriteNewsItem({ item, onDel }: RowProps) {
   const cover = item.pictures?.[0];
   const delHanlder = () => removeFavorite('news', item.id, () => onDel(item));
   return (
-    <SwipeDeleteRow onDelete={delHanlder} testID={`favorite-news-${item.id}`}>
-      <Pressable style={styles.newsRow} onPress={() => RouteHelper.navigate('NewsDetailPage', { item })}>
+    <SwipeDeleteRow
+      onDelete={delHanlder}
+      onPress={() => RouteHelper.navigate('NewsDetailPage', { item })}
+      testID={`favorite-news-${item.id}`}
+    >
+      <View style={styles.newsRow}>
         <View style={styles.newsText}>
           <Text style={global_styles.home_cell_title} numberOfLines={2}>
             {item.title ?? ''}
@@ -31,7 +35,7 @@ export function FavoriteNewsItem({ item, onDel }: RowProps) {
           <Text style={styles.date}>{item.date ?? ''}</Text>
         </View>
         {cover ? <CachedImage source={{ uri: cover }} style={styles.cover} testID="favorite-news-cover" /> : null}
-      </Pressable>
+      </View>
     </SwipeDeleteRow>
   );
 }
@@ -42,20 +46,18 @@ export function FavoritePhotoItem({ item, onDel }: RowProps) {
   const delHanlder = () => removeFavorite('photo', item.id, () => onDel(item));
   const open = () => RouteHelper.navigate('PhotoDetailPage', { item });
   return (
-    <SwipeDeleteRow onDelete={delHanlder} testID={`favorite-photo-${item.id}`}>
-      <Pressable style={styles.photoRow} onPress={open}>
+    <SwipeDeleteRow onDelete={delHanlder} onPress={open} testID={`favorite-photo-${item.id}`}>
+      <View style={styles.photoRow}>
         <Text style={global_styles.home_cell_title} numberOfLines={1}>
           {item.title ?? ''}
         </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
           {(item.pictures ?? []).map((uri, index) => (
-            <Pressable key={`${index}:${uri}`} onPress={open}>
-              <CachedImage source={{ uri }} style={styles.picture} />
-            </Pressable>
+            <CachedImage key={`${index}:${uri}`} source={{ uri }} style={styles.picture} />
           ))}
         </ScrollView>
         <Text style={styles.photoDate}>{item.date ?? ''}</Text>
-      </Pressable>
+      </View>
     </SwipeDeleteRow>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
@@ -170,7 +171,7 @@ it('opens a news favourite on its detail screen', async () => {
   net.reply(success({ items: [news(1002)] }));
   render(<MyCollectionPage />);
   await flush();
-  fireEvent.press(screen.getByText('新闻1002'));
+  fireGestureHandler(getByGestureTestId('favorite-news-1002-tap'));
   expect(navigate).toHaveBeenCalledWith('NewsDetailPage', { item: news(1002) });
   navigate.mockRestore();
 });
