@@ -100,3 +100,52 @@ test('reporting a citizen report, finding it in "我的举报" and deleting it',
   await page.getByTestId('my-report-back').click();
   await expect(page.getByTestId('my-count-report')).toHaveText('3');
 });
+
+test('faults keep what the personal-centre screens show and what was typed', async ({ page, server }) => {
+  test.slow(); // one fault after another on four screens
+  await openApp(page, { user: await signIn(server) });
+  await page.getByTestId('tab-my').click();
+
+  // My reports: a failed first page offers a reload; a failed delete keeps the row.
+  await server.fault({ mode: 'list', kind: 'http500', times: 1 });
+  await tapToOpen(page.getByText('我的举报'), page.getByTestId('my-report-page'));
+  await page.getByTestId('my-report-page').getByTestId('empty-view-picture').click();
+  const row = page.getByTestId('my-report-301');
+  await expect(row).toContainText('审核中');
+  await server.fault({ mode: 'delreport', kind: 'http500', times: 1 });
+  await swipeLeft(page, row);
+  await page.getByTestId('my-report-301-delete').click();
+  await server.waitForRequest((r) => r.mode === 'delreport');
+  await expect(row).toBeVisible();
+  await page.getByTestId('my-report-back').click();
+
+  // Favourites: a refused "category" offers a reload; a failed page and a failed removal keep the rows.
+  await server.fault({ mode: 'category', kind: 'refuse', times: 1, message: '服务器繁忙，请稍后再试' });
+  await tapToOpen(page.getByText('我的收藏'), page.getByTestId('my-collection-page'));
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
+  await page.getByTestId('my-collection-page').getByTestId('empty-view-picture').click();
+  const rich = page.getByTestId('favorite-news-1002');
+  await expect(rich).toContainText(RICH);
+  await server.fault({ mode: 'delfavorites', kind: 'nonjson', times: 1 });
+  await swipeLeft(page, rich);
+  await page.getByTestId('favorite-news-1002-delete').click();
+  await page.getByText('忍心删除').click();
+  await server.waitForRequest((r) => r.mode === 'delfavorites');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(rich).toBeVisible();
+  await server.fault({ mode: 'myfavorites', kind: 'delay', ms: 1500, times: 1 });
+  await page.getByTestId('favorite-tab-2').click();
+  await expect(page.getByTestId('expose-item-5003')).toBeVisible();
+  await page.getByTestId('my-collection-back').click();
+
+  // The profile: a failed change keeps the typed nickname and the held one.
+  await tapToOpen(page.getByText('点击修改个人信息'), page.getByTestId('edit-my-info-page'));
+  await page.getByTestId('edit-nickname').fill('没改成的名字');
+  await server.fault({ mode: 'updateuserinfo', kind: 'http500', times: 1 });
+  await page.getByText('确认', { exact: true }).click();
+  await server.waitForRequest((r) => r.mode === 'updateuserinfo');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('edit-nickname')).toHaveValue('没改成的名字');
+  await page.getByTestId('edit-my-info-back').click();
+  await expect(page.getByTestId('my-nickname')).toHaveText('Quorin居民');
+});
