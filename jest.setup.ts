@@ -38,6 +38,7 @@ jest.mock('react-native-zoom-toolkit', () => require('./src/testing/mocks/zoomTo
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-video', () => require('./src/testing/mocks/expo-video'));
 jest.mock('expo-audio', () => require('./src/testing/mocks/expo-audio'));
+jest.mock('expo-keep-awake', () => require('./src/testing/mocks/expo-keep-awake'));
 jest.mock('react-native-webview', () => require('./src/testing/mocks/react-native-webview'));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./src/testing/mocks/reanimatedSwipeable'));
 jest.mock('react-native-reanimated-carousel', () => require('./src/testing/mocks/reanimatedCarousel'));

@@ -29,7 +29,9 @@ const tab = (page: Page, index: number): Locator => page.getByTestId(`home-chann
 
 /** Drags across the channel page like a finger swipe (the browser build's pager follows the pointer). */
 async function swipe(page: Page, from: number, to: number): Promise<void> {
-  const y = 420;
+  // Level with the news channel's first section heading, which is not a button: a drag that starts on a
+  // cell would also press it in the browser.
+  const y = 105;
   await page.mouse.move(from, y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
@@ -45,10 +47,9 @@ test.describe('home tab', () => {
     for (const [index, tag] of tags.entries()) await expect(tab(page, index)).toContainText(tag.title);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
 
-    // The second channel has no page in the app yet: it shows its type.
     await tab(page, 1).click();
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('channel-type-text').getByText(tags[1].type, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('news-channel').getByTestId('news-cell').first()).toBeVisible();
 
     await swipe(page, 300, 40);
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');

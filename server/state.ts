@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { formatDate } from './clock';
+import { datedToNow, formatDate } from './clock';
 import type {
   AbuseRec,
   ActivityRec,
@@ -91,7 +91,7 @@ export class State {
     const seed = loadSeed(this.fixturesDir);
     this.seed = seed;
     this.users = new Map(seed.users.map((u) => [u.id, u]));
-    this.items = new Map(seed.items.map((i) => [i.id, i]));
+    this.items = new Map(datedToNow(seed.items).map((i) => [i.id, i]));
     this.exposes = new Map(
       seed.exposes.map((e) => [
         e.id,

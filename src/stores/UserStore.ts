@@ -19,7 +19,9 @@ export class UserStore {
   static loginuser: LoginUser | null = null;
 
   static setLoginUser(user: LoginUser | null): void {
-    UserStore.loginuser = user;
+    // The held record changed in place (the profile screen does so) is the same reference, which would
+    // not count as a change: a copy makes every reader redraw.
+    UserStore.loginuser = user !== null && user === UserStore.loginuser ? { ...user } : user;
   }
 
   /** Holds and persists the user; on phones the token goes to the secure store, apart from the record. */

@@ -1,5 +1,4 @@
 import React from 'react';
-import { InteractionManager } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import { addBackHandler } from '../../platform/backButton';
@@ -7,6 +6,12 @@ import { type PickedEntry, type PickerOptions, type PickerPageKey, PickerPageKey
 import { PhotoModalPage } from './PhotoModalPage';
 
 let isOpen = false;
+
+/** Runs once the running animations and touches are over (the idle callback where there is one). */
+function afterInteractions(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 });
+  else setTimeout(task, 0);
+}
 
 /** Mounts the picker above every screen; while one is open, further calls are ignored. */
 function openPicker(first: PickerPageKey, options: PickerOptions): void {
@@ -28,7 +33,7 @@ function openPicker(first: PickerPageKey, options: PickerOptions): void {
     if (answered) return;
     answered = true;
     resolved.callback(entries);
-    InteractionManager.runAfterInteractions(close);
+    afterInteractions(close);
   };
   // The hardware back button ends the picker at once; the caller learns of it as of a cancel.
   const removeBack = addBackHandler(() => {

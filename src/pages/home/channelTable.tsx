@@ -5,11 +5,19 @@ import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import LinkChannelPage from './channels/LinkChannelPage';
+import NewsChannelPage from './channels/NewsChannelPage';
+import PhotoChannelPage from './channels/PhotoChannelPage';
+import SpotlightChannelPage from './channels/SpotlightChannelPage';
+import TownChannelPage from './channels/TownChannelPage';
 import RecommendPage from './RecommendPage';
+import TvLivePage from '../video/TvLivePage';
 
 // Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
 const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
 const ShortvideoChannelPage = lazyScreen('ShortvideoChannelPage', () => import('../video/shortvideo/ShortvideoChannelPage'));
+const ActivityListPage = lazyScreen('ActivityListPage', () => import('../interact/activity/ActivityListPage'));
+const VoteListPage = lazyScreen('VoteListPage', () => import('../interact/vote/VoteListPage'));
 
 export type ChannelType =
   'recommend' | 'news' | 'spotlight' | 'vod' | 'link' | 'town' | 'photo' | 'activity' | 'polling' | 'shortvideo' | 'tv';
@@ -20,16 +28,16 @@ export type ChannelType =
  */
 export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPageProps> | null> = {
   recommend: RecommendPage,
-  news: null,
-  spotlight: null,
+  news: NewsChannelPage,
+  spotlight: SpotlightChannelPage,
   vod: VodPage,
-  link: null,
-  town: null,
-  photo: null,
-  activity: null,
-  polling: null,
+  link: LinkChannelPage,
+  town: TownChannelPage,
+  photo: PhotoChannelPage,
+  activity: ActivityListPage,
+  polling: VoteListPage,
   shortvideo: ShortvideoChannelPage,
-  tv: null,
+  tv: TvLivePage,
 };
 
 /** A channel the table has no page for: its type as plain text. */

@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
-import { type ServiceMatrix, ServiceStore } from '../../stores/ServiceStore';
+import { type ServiceItem, type ServiceMatrix, ServiceStore } from '../../stores/ServiceStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
 import ServicePage from './ServicePage';
 import { carouselOf, tileRows } from './ServicePageMatrix';
 
-const tile = (n: number) => ({ title: `服务${n}`, linkUrl: `https://example.cn/s${n}`, iconUrl: `/media/icons/${n}.png` });
+const tile = (n: number) => ({
+  title: `服务${n}`,
+  linkUrl: `https://example.cn/s${n}`,
+  iconUrl: `/media/icons/${n}.png`,
+});
 const tiles = (count: number, from = 1) => Array.from({ length: count }, (_, i) => tile(from + i));
 
 const MATRIX: ServiceMatrix = {
@@ -23,7 +27,7 @@ const MATRIX: ServiceMatrix = {
   ],
 };
 
-const titlesOf = (row: (ReturnType<typeof tile> | null)[]) => row.map((cell) => cell?.title ?? null);
+const titlesOf = (row: (ServiceItem | null)[]) => row.map((cell) => cell?.title ?? null);
 
 describe('service tiles and slides', () => {
   it.each([

@@ -3,8 +3,8 @@ import { cate_com_map, categoryPage } from './categoryMap';
 describe('cate_com_map', () => {
   it.each([
     ['expose', true],
-    ['polling', false],
-    ['activity', false],
+    ['polling', true],
+    ['activity', true],
     ['unknown', false],
     ['toString', false],
   ])('%s has a page: %s', (type, hasPage) => {

@@ -8,8 +8,8 @@ import { lazyScreen } from '../../navigation/lazyScreen';
  */
 export const cate_com_map: Record<string, React.ComponentType | null> = {
   expose: lazyScreen('ExposeListPage', () => import('./ExposeListPage')),
-  polling: null,
-  activity: null,
+  polling: lazyScreen('VoteListPage', () => import('./vote/VoteListPage')),
+  activity: lazyScreen('ActivityListPage', () => import('./activity/ActivityListPage')),
 };
 
 export function categoryPage(type: string): React.ComponentType | null {

@@ -10,6 +10,7 @@ import { AppStore } from '../../stores/AppStore';
 import { InteractStore } from '../../stores/InteractStore';
 import { ServiceStore } from '../../stores/ServiceStore';
 import { UserStore } from '../../stores/UserStore';
+import { VideoStore } from '../../stores/VideoStore';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import MainPage from './MainPage';
 
@@ -35,6 +36,8 @@ const choose = (title: string) => fireEvent.press(within(screen.getByTestId('mai
 
 beforeEach(() => {
   installFakeFetch();
+  // The video tab's own loading is not this frame's concern.
+  jest.spyOn(VideoStore, 'get_video_cates').mockReturnValue(new Promise(() => undefined));
   AppStore.setPageIndex(0);
   UserStore.setLoginUser(null);
   RouteHelper.routeStack.splice(0, RouteHelper.routeStack.length, { key: 'main' } as never);

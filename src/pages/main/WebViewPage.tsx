@@ -12,20 +12,28 @@ import { isWebAddress } from '../../platform/browserViewAddress';
 import { setBarStyle } from '../../platform/statusBar';
 import { images } from '../../res/images';
 import { Text } from '../../widgets/Text';
+import { WebErrorText, WebLoadProgress } from '../../widgets/WebLoadProgress';
 
 /** Opened when a caller gives no address. */
 export const DEFAULT_WEB_URI = 'https://www.baidu.com';
 
 export interface WebViewPageProps {
-  title?: string;
-  uri?: string;
+  // Route parameters come from content records: a JSON null or a number can arrive in either.
+  title?: unknown;
+  uri?: unknown;
   /** Called on every press of the hardware back button while the screen is open. */
   onGoBackPress?: () => void;
 }
 
 /** The in-app browser: a page under a header with its title, walking back through its own history first. */
-export default function WebViewPage({ title = '标题', uri = DEFAULT_WEB_URI, onGoBackPress }: WebViewPageProps) {
-  const [opened] = useState(() => ({ title, uri: uri.trim(), allowed: isWebAddress(uri.trim()) }));
+/** The address and title the screen opens with: anything but a non-blank text counts as missing. */
+export function openedPage(title: unknown, uri: unknown): { title: string; uri: string; allowed: boolean } {
+  const address = typeof uri === 'string' && uri.trim() ? uri.trim() : DEFAULT_WEB_URI;
+  return { title: typeof title === 'string' ? title : '标题', uri: address, allowed: isWebAddress(address) };
+}
+
+export default function WebViewPage({ title, uri, onGoBackPress }: WebViewPageProps) {
+  const [opened] = useState(() => openedPage(title, uri));
   const [progress, setProgress] = useState(opened.allowed ? 0 : 1);
   const [canGoBack, setCanGoBack] = useState(false);
   const browser = useRef<BrowserViewHandle>(null);
@@ -51,11 +59,7 @@ export default function WebViewPage({ title = '标题', uri = DEFAULT_WEB_URI, o
     else RouteHelper.goBack();
   };
 
-  const errorText = (description: string) => (
-    <View style={styles.error}>
-      <Text style={styles.errorText}>{description}</Text>
-    </View>
-  );
+  const errorText = (description: string) => <WebErrorText description={description} />;
 
   return (
     <View style={styles.page} testID="webview-page">
@@ -68,14 +72,7 @@ export default function WebViewPage({ title = '标题', uri = DEFAULT_WEB_URI, o
         </Text>
         <View style={styles.back} />
       </View>
-      {progress !== 1 ? (
-        <View style={styles.progressTrack} testID="webview-progress">
-          <View
-            style={[styles.progressDone, { width: `${Math.max(0, Math.min(progress, 1)) * 100}%` }]}
-            testID="webview-progress-done"
-          />
-        </View>
-      ) : null}
+      <WebLoadProgress progress={progress} />
       <View style={styles.body}>
         {opened.allowed ? (
           <BrowserView
@@ -108,10 +105,6 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#000' },
   title: { flex: 1, textAlign: 'center', color: '#000', fontWeight: 'bold', fontSize: setSpText(18) },
-  progressTrack: { height: 2, backgroundColor: '#e5e5e5' },
-  progressDone: { height: 2, backgroundColor: '#1b75bb' },
   body: { flex: 1, overflow: 'hidden' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleSize(40) },
-  errorText: { color: '#666', fontSize: setSpText(14), textAlign: 'center' },
   homeIndicator: { height: 34 },
 });

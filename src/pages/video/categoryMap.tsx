@@ -1,5 +1,9 @@
 import type React from 'react';
 
+import ActivityLiveListPage from './ActivityLiveListPage';
+import BroadcastPage from './BroadcastPage';
+import TvLivePage from './TvLivePage';
+
 /** The category types of the video tab; each leads to one kind of page. */
 export type VideoCategoryType = 'activitylive' | 'tv' | 'broadcast' | 'shortvideo' | 'vod';
 
@@ -8,9 +12,9 @@ export type VideoCategoryType = 'activitylive' | 'tv' | 'broadcast' | 'shortvide
  * app yet: it shows `EmptyView`, like a type the table does not know.
  */
 export const cate_com_map: Record<VideoCategoryType, React.ComponentType | null> = {
-  activitylive: null,
-  tv: null,
-  broadcast: null,
+  activitylive: ActivityLiveListPage,
+  tv: TvLivePage,
+  broadcast: BroadcastPage,
   shortvideo: null,
   vod: null,
 };

@@ -12,6 +12,12 @@ export async function launchImageLibraryAsync(options: unknown) {
   return next;
 }
 
+export enum UIImagePickerControllerQualityType {
+  High = 0,
+  Medium = 1,
+  Low = 2,
+}
+
 /** The camera answers from the same queue; its permission from `imagePicker.cameraGranted`. */
 export async function launchCameraAsync(options: unknown) {
   return launchImageLibraryAsync(options);

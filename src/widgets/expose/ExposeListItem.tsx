@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { statusBarHeight } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
@@ -42,6 +42,7 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
   const [isFull, setFull] = useState(false);
   const [, redraw] = useState(0);
   const player = useRef<VideoPlayerHandle>(null);
+  const window = useWindowDimensions();
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -95,7 +96,13 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
       );
     }
     return (
-      <View style={isFull ? global_styles.video_full_screen : styles.playerBox} testID="expose-video">
+      <View
+        // Sized to the window itself: everything around it has collapsed and gives it no height.
+        style={
+          isFull ? [global_styles.video_full_screen, { width: window.width, height: window.height }] : styles.playerBox
+        }
+        testID="expose-video"
+      >
         <VideoPlayer
           ref={player}
           url={{ uri: video.playUrl ?? '', isNetwork: true }}
@@ -127,27 +134,32 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
   };
 
   const audios = item.audios ?? [];
+  // In full screen only the player is drawn; the rest stays mounted so the player keeps playing.
+  const hidden = isFull ? styles.hidden : null;
   return (
-    <View style={[styles.card, isFull && global_styles.video_full_screen]} testID={`expose-item-${item.id}`}>
-      <View style={styles.author}>
+    <View
+      style={isFull ? [global_styles.video_full_screen, styles.cardFull] : styles.card}
+      testID={`expose-item-${item.id}`}
+    >
+      <View style={[styles.author, hidden]}>
         <Image source={UserStore.getUserAvatar(item.user ?? {})} style={styles.avatar} testID="expose-avatar" />
         <Text style={styles.nickname}>{item.user?.nickname}</Text>
       </View>
-      <Pressable onPress={openDetail} testID="expose-content">
+      <Pressable style={hidden} onPress={openDetail} testID="expose-content">
         <Text style={styles.content} numberOfLines={2}>
           {item.content}
         </Text>
       </Pressable>
-      <View style={isFull ? global_styles.video_full_screen : null}>
+      <View style={hidden}>
         <ExposePictures pictures={item.pictures} variant="card" />
-        <View style={styles.media}>{renderVideos()}</View>
-        {audios.length > 0 ? (
-          <View style={styles.audio} testID="expose-audio">
-            <Image source={images.voice_icon} style={styles.audioIcon} resizeMode="contain" />
-            <Text style={styles.audioText}>{`含语音 ${audios.length} 段`}</Text>
-          </View>
-        ) : null}
       </View>
+      <View style={isFull ? null : styles.media}>{renderVideos()}</View>
+      {audios.length > 0 ? (
+        <View style={[styles.audio, hidden]} testID="expose-audio">
+          <Image source={images.voice_icon} style={styles.audioIcon} resizeMode="contain" />
+          <Text style={styles.audioText}>{`含语音 ${audios.length} 段`}</Text>
+        </View>
+      ) : null}
       {isFull ? null : renderFooterBar ? (
         renderFooterBar()
       ) : (
@@ -160,7 +172,14 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
 const PLAYER_HEIGHT = scaleSize(350);
 
 const styles = StyleSheet.create({
-  card: { marginTop: scaleSize(3), backgroundColor: '#fff', paddingHorizontal: scaleSize(30), paddingTop: scaleSize(24) },
+  card: {
+    marginTop: scaleSize(3),
+    backgroundColor: '#fff',
+    paddingHorizontal: scaleSize(30),
+    paddingTop: scaleSize(24),
+  },
+  cardFull: { padding: 0, backgroundColor: '#000' },
+  hidden: { display: 'none' },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: scaleSize(80), height: scaleSize(80), borderRadius: scaleSize(40) },
   nickname: { marginLeft: scaleSize(20), color: '#333', fontSize: setSpText(15), fontWeight: '600' },

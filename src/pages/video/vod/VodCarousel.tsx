@@ -16,6 +16,8 @@ const INACTIVE_SCALE = 0.9;
 const INACTIVE_SHIFT = scaleSize(-50);
 // Neighbours stand one slide width from the middle one, so their edges show at the sides.
 const NEIGHBOUR_DISTANCE = SLIDE_WIDTH;
+// Room above the slides for the neighbours, which stand higher than the middle one.
+const SHIFT_ROOM = Math.abs(INACTIVE_SHIFT);
 
 /** Moves the carousel on by itself: `next` 500 ms after it shows, then every 3 s. */
 export function useAutoplay(next: () => void, enabled: boolean) {
@@ -84,6 +86,6 @@ export function VodCarousel({ cates }: { cates: CategoryEntry[] }) {
 
 const styles = StyleSheet.create({
   box: { marginTop: scaleSize(17), marginBottom: scaleSize(20), width: SCREEN_WIDTH },
-  carousel: { width: SCREEN_WIDTH, height: SLIDE_HEIGHT },
-  cell: { width: SCREEN_WIDTH, height: SLIDE_HEIGHT, alignItems: 'center' },
+  carousel: { width: SCREEN_WIDTH, height: SLIDE_HEIGHT + SHIFT_ROOM },
+  cell: { width: SCREEN_WIDTH, height: SLIDE_HEIGHT + SHIFT_ROOM, paddingTop: SHIFT_ROOM, alignItems: 'center' },
 });

@@ -23,34 +23,40 @@ export default function VodPage() {
   const [phase, setPhase] = useState<Phase>('loading');
   const requests = useLatestRequest();
 
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     const ticket = requests.begin();
-    try {
-      const cates = await VideoStore.get_video_cates('vod');
-      if (!requests.isLatest(ticket)) return;
-      setBanner(listOf((cates as { items?: CategoryEntry[] } | undefined)?.items));
-      const groups = await VideoStore.get_dianbo_page_data({});
-      if (!requests.isLatest(ticket)) return;
-      setPage(listOf((groups as { items?: ContentSection[] } | undefined)?.items));
-      setPhase('shown');
-    } catch {
-      // A refusal was shown by the store; either way the page keeps what it shows.
-      if (requests.isLatest(ticket)) setPhase((p) => (p === 'shown' ? p : 'failed'));
-    }
-    if (requests.isLatest(ticket)) setRefreshing(false);
+    const current = () => requests.isLatest(ticket);
+    const settle = () => {
+      if (current()) setRefreshing(false);
+    };
+    VideoStore.get_video_cates('vod')
+      .then((cates: { items?: CategoryEntry[] } | undefined) => {
+        if (!current()) return undefined;
+        setBanner(listOf(cates?.items));
+        return VideoStore.get_dianbo_page_data({}).then((groups: { items?: ContentSection[] } | undefined) => {
+          if (!current()) return;
+          setPage(listOf(groups?.items));
+          setPhase('shown');
+        });
+      })
+      .then(settle, () => {
+        // A refusal was shown by the store; either way the page keeps what it shows.
+        if (current()) setPhase((p) => (p === 'shown' ? p : 'failed'));
+        settle();
+      });
   }, [requests]);
 
   useEffect(() => {
-    void load();
+    load();
   }, [load]);
 
   const refresh = () => {
     setRefreshing(true);
-    void load();
+    load();
   };
   const reload = () => {
     setPhase('loading');
-    void load();
+    load();
   };
 
   const nothing = banner_data.length === 0 && page_data.length === 0;
