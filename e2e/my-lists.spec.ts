@@ -28,8 +28,18 @@ test('favouriting an article, finding it in "我的收藏" and removing favourit
   const star = await server.waitForRequest((r) => r.mode === 'releasefavorites');
   await page.getByTestId('news-back').click();
   await expect(page.getByTestId('news-detail-page')).toHaveCount(0);
+  // A report favoured from its own screen.
+  await page.getByTestId('tab-interact').click();
+  await tapToOpen(
+    page.getByTestId('expose-item-5001').getByText(/红绿灯坏了/),
+    page.getByTestId('expose-detail-page'),
+  );
+  await page.getByTestId('expose-detail-page').getByTestId('comment-foot-star').click();
+  await server.waitForRequest((r) => r.mode === 'releasefavorites' && r.body.type === 'expose');
+  await page.getByTestId('expose-detail-back').click();
+  await expect(page.getByTestId('expose-detail-page')).toHaveCount(0);
   await page.getByTestId('tab-my').click();
-  await expect(page.getByTestId('my-count-favorites')).toHaveText('5');
+  await expect(page.getByTestId('my-count-favorites')).toHaveText('6');
   await tapToOpen(page.getByText('我的收藏'), page.getByTestId('my-collection-page'));
   await expect(page.getByTestId('favorite-tab-0')).toHaveText('新闻');
   const fresh = page.getByTestId(`favorite-news-${star.body.id}`);
@@ -53,6 +63,7 @@ test('favouriting an article, finding it in "我的收藏" and removing favourit
 
   // The reports tab draws report cards with their own delete footer.
   await page.getByTestId('favorite-tab-2').click();
+  await expect(page.getByTestId('expose-item-5001')).toBeVisible();
   await expect(page.getByTestId('expose-item-5003')).toBeVisible();
   await page.getByTestId('favorite-expose-5003-delete').click();
   await page.getByText('忍心删除').click();
@@ -65,7 +76,7 @@ test('favouriting an article, finding it in "我的收藏" and removing favourit
   await expect(page.getByTestId('news-title')).toHaveText(LONG);
   await page.getByTestId('news-back').click();
   await page.getByTestId('my-collection-back').click();
-  await expect(page.getByTestId('my-count-favorites')).toHaveText('3');
+  await expect(page.getByTestId('my-count-favorites')).toHaveText('4');
 });
 
 test('reporting a citizen report, finding it in "我的举报" and deleting it', async ({ page, server }) => {
