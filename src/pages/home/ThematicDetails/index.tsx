@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { SCREEN_WIDTH } from '../../../config/globals';
 import { emit } from '../../../eventBus';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { http_post } from '../../../net/http';
@@ -135,8 +136,9 @@ const styles = StyleSheet.create({
   tile: {
     width: '23%',
     height: scaleSize(78),
-    marginLeft: scaleSize(6),
-    marginRight: scaleSize(5),
+    // Exact design lengths: the rounding of scaleSize would leave room for only three tiles a row.
+    marginLeft: (6 * SCREEN_WIDTH) / 750,
+    marginRight: (5 * SCREEN_WIDTH) / 750,
     marginTop: scaleSize(14),
     backgroundColor: '#FAFBFC',
     flexDirection: 'row',
