@@ -7,6 +7,7 @@ const wrapped = [
   { name: 'Alert', use: 'showAlert from src/platform/alert (draws in the browser too)' },
   { name: 'ToastAndroid', use: 'the Android-toast layer in src/platform' },
   { name: 'BackHandler', use: 'addBackHandler from src/platform/backButton' },
+  { name: 'RefreshControl', use: 'RefreshControl from src/widgets/RefreshControl (pulls in the browser too)' },
 ];
 
 module.exports = defineConfig([

@@ -1,8 +1,8 @@
 import 'expo';
-import { AppRegistry } from 'react-native';
 
 import { silenceDiagnostics } from './src/diagnostics';
 import { mountRoot } from './src/mountRoot';
+import { APP_NAME, registerRoot } from './src/registerRoot';
 
 silenceDiagnostics();
 
@@ -10,5 +10,5 @@ silenceDiagnostics();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const App = require('./src/App').default;
 
-AppRegistry.registerComponent('quorinDale', () => App);
-mountRoot('quorinDale');
+registerRoot(() => App);
+mountRoot(APP_NAME);

@@ -30,6 +30,8 @@ export function signIn(server: TestServer, account = DEMO): Promise<Record<strin
 export async function openApp(page: Page, options: { user?: Record<string, unknown>; auth?: unknown } = {}) {
   await page.addInitScript(
     ({ user, auth }) => {
+      // Pages inside the in-app browser's frame run this too; they have no business with the app's storage.
+      if (window !== window.top) return;
       localStorage.setItem('first_start', '1');
       localStorage.setItem('yuedu_xieyi', '1');
       if (user) localStorage.setItem('loginuser', JSON.stringify(user));

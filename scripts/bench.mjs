@@ -41,6 +41,7 @@ const figures = [
   },
   { name: 'warm start, recommend page', unit: 'ms', measure: (ctx) => warmRecommend(ctx.browser, ctx.appUrl) },
   { name: 'article cell → 30 KB body', unit: 'ms', measure: (ctx) => articleOpen(ctx.browser, ctx.appUrl) },
+  { name: '"视频" tap → first page', unit: 'ms', measure: (ctx) => videoTabOpen(ctx.browser, ctx.appUrl) },
 ];
 
 // ---- builds ----
@@ -284,6 +285,56 @@ async function articleOpen(browser, url) {
   };
 }
 
+// Runs in the page before its scripts: from the tap on the "视频" tab, stamps the frame in which the first
+// category page is drawn or, when that page is live TV, the first frame in which its stream plays.
+function watchVideoTab() {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (window.__tapMs !== undefined || !event.target.closest?.('[data-testid="tab-video"]')) return;
+      window.__tapMs = performance.now();
+      const check = () => {
+        const page = document.querySelector('[data-testid="video-category-content"] [data-testid]');
+        if (page && page.getBoundingClientRect().height > 0) {
+          const tv = page.dataset.testid === 'tv-live-page';
+          const video = tv ? page.querySelector('video') : null;
+          if (!tv || (video && video.currentTime > 0 && !video.paused)) {
+            window.__videoTabMs = performance.now();
+            window.__videoTabPage = tv ? 'first TV frame' : `first page (${page.dataset.testid})`;
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+/** Tap on "视频" → the first category page drawn (its first TV frame playing, when it is TV). */
+function oneVideoTabOpen(browser, url) {
+  return inThrottledPage(browser, async (page) => {
+    await page.addInitScript(returningResident);
+    await page.addInitScript(watchVideoTab);
+    await page.goto(url);
+    await page.locator('[data-testid="home-page"]').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.locator('[data-testid="tab-video"]').click({ timeout: LOAD_TIMEOUT_MS });
+    await page
+      .waitForFunction(() => window.__videoTabMs, null, { timeout: LOAD_TIMEOUT_MS })
+      .catch(() => {
+        throw new Error(`the video tab's first page was not drawn within ${LOAD_TIMEOUT_MS} ms`);
+      });
+    return page.evaluate(() => ({ ms: window.__videoTabMs - window.__tapMs, what: window.__videoTabPage }));
+  });
+}
+
+async function videoTabOpen(browser, url) {
+  const samples = await samplesOf(oneVideoTabOpen, browser, url);
+  const times = samples.map((sample) => sample.ms);
+  return { value: median(times), note: `${samples[0].what}; runs: ${times.map(Math.round).join(' ')}` };
+}
+
 // ---- running and printing ----
 
 /** Mirrors e2e/chromium.ts: CHROMIUM_PATH, else `chromium` on PATH, else Debian's. */
@@ -307,6 +358,8 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Live TV starts by itself, as on a phone.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 function format(value, unit) {

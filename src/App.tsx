@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './helpers/dates';
 import { createNavigation } from './navigation/createNavigation';
+import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { preloadLazyScreens } from './navigation/lazyScreen';
 import { lockPortrait } from './platform/orientation';
 import { showStatusBar } from './platform/statusBar';
@@ -25,13 +26,15 @@ export default function App() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <StoreProvider stores={stores}>
-          <RootSiblingParent>
-            <AppNavigator />
-          </RootSiblingParent>
-        </StoreProvider>
-      </SafeAreaProvider>
+      <ErrorBoundary testID="root-error-view">
+        <SafeAreaProvider>
+          <StoreProvider stores={stores}>
+            <RootSiblingParent>
+              <AppNavigator />
+            </RootSiblingParent>
+          </StoreProvider>
+        </SafeAreaProvider>
+      </ErrorBoundary>
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { type NavigationHandle, RouteHelper, type StackEntry } from './RouteHelper';
 
 export interface RouteScreenProps {
@@ -62,7 +63,12 @@ export function addToRouteStack<S extends AnyScreen>(Screen: S): S {
     }, [entry]);
     const params = (route.params ?? {}) as Record<string, unknown>;
     const Target = Screen as React.ComponentType<Record<string, unknown>>;
-    return <Target {...props} {...params} />;
+    const canGoBack = typeof navigation.canGoBack === 'function' && navigation.canGoBack();
+    return (
+      <ErrorBoundary onBack={canGoBack ? () => navigation.goBack() : undefined}>
+        <Target {...props} {...params} />
+      </ErrorBoundary>
+    );
   }
   RouteScreen.displayName = Screen.displayName || Screen.name;
   forwardStatics(RouteScreen, Screen);

@@ -1,8 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+
+/** React reports an error that a boundary caught on the console; here that is the expected path. */
+function expectCaughtErrors() {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}
 
 describe('lazyScreen', () => {
   it('shows the loading view until the code arrives, then the screen with its properties', async () => {
@@ -22,5 +28,49 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByTestId('opened')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the code again after a failed download, so the retry draws the screen', async () => {
+    expectCaughtErrors();
+    const load = jest
+      .fn<Promise<{ default: React.ComponentType<any> }>, []>()
+      .mockRejectedValueOnce(new Error('ChunkLoadError'))
+      .mockResolvedValue({ default: () => <View testID="article" /> });
+    const Article = lazyScreen('Article', load);
+    render(
+      <ErrorBoundary>
+        <Article />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
+    expect(await screen.findByTestId('article')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ErrorBoundary', () => {
+  it('shows the error view in place of a screen that throws, and draws it again on retry', () => {
+    expectCaughtErrors();
+    let broken = true;
+    const onBack = jest.fn();
+    function Fragile() {
+      if (broken) throw new TypeError("Cannot read properties of null (reading 'trim')");
+      return <View testID="fragile" />;
+    }
+    render(
+      <View testID="outside">
+        <ErrorBoundary onBack={onBack}>
+          <Fragile />
+        </ErrorBoundary>
+      </View>,
+    );
+    expect(screen.getByTestId('outside')).toBeTruthy();
+    expect(screen.getByText('页面出错了，点击重试')).toBeTruthy();
+    fireEvent.press(screen.getByText('返回'));
+    expect(onBack).toHaveBeenCalled();
+    broken = false;
+    fireEvent.press(screen.getByTestId('empty-view-picture'));
+    expect(screen.getByTestId('fragile')).toBeTruthy();
   });
 });

@@ -13,10 +13,18 @@ const loaders: Loader[] = [];
  */
 export function lazyScreen(name: string, load: Loader): Screen {
   let loading: ReturnType<Loader> | null = null;
-  const once: Loader = () => (loading ??= load());
+  // A failed download is forgotten, so the next try fetches the code again (React.lazy keeps a
+  // rejection for good, hence a fresh one after each failure).
+  const once: Loader = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      Lazy = React.lazy(once);
+      throw error;
+    }));
   loaders.push(once);
-  const Lazy = React.lazy(once);
+  let Lazy = React.lazy(once);
   function LazyScreen(props: Record<string, unknown>) {
+    // The stack screen's error boundary shows the failure and draws this again on retry.
     return (
       <Suspense fallback={<LoadingView />}>
         <Lazy {...props} />

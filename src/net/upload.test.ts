@@ -7,7 +7,7 @@ import { UserStore } from '../stores/UserStore';
 import { installFakeXhr } from '../testing/fakeXhr';
 import { UPLOAD_PROGRESS_EVENT, UploadProgressOverlay } from '../widgets/UploadProgressOverlay';
 import { RefusalError, RequestError } from './types';
-import { http_post_img, http_post_video } from './upload';
+import { http_post_img, http_post_video, UPLOAD_STALL_MS } from './upload';
 import { UploadForm } from './uploadForm';
 
 /** React Native's own FormData, which phones post: file parts stay references by address. */
@@ -171,6 +171,48 @@ describe('a failed upload fails, so the report form can keep what the user enter
     expect(UploadProgressOverlay.isShown()).toBe(false);
     expect(events).toEqual([[0.4, true]]);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a stalled upload', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['picture', uploads.picture],
+    ['video', uploads.video],
+  ])('a %s upload that makes no progress for 30 s is aborted and fails, the ring hidden', async (_kind, run) => {
+    jest.useFakeTimers();
+    const result = run().catch((e: unknown) => e);
+    const request = await xhr.next();
+    // Progress keeps it alive, however long the whole takes.
+    for (let i = 1; i <= 3; i++) {
+      jest.advanceTimersByTime(UPLOAD_STALL_MS - 1000);
+      request.progress(i * 20, 100);
+    }
+    jest.advanceTimersByTime(UPLOAD_STALL_MS - 1);
+    expect(request.aborted).toBe(false);
+    expect(UploadProgressOverlay.isShown()).toBe(true);
+    jest.advanceTimersByTime(1);
+    const error = await result;
+    expect(request.aborted).toBe(true);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).code).toBe(-1);
+    expect(UploadProgressOverlay.isShown()).toBe(false);
+    expect(events).toEqual([
+      [0.2, true],
+      [0.4, true],
+      [0.6, true],
+    ]);
+  });
+
+  it('a reply in time leaves no clock running', async () => {
+    jest.useFakeTimers();
+    const result = uploads.picture();
+    const request = await xhr.next();
+    expect(jest.getTimerCount()).toBe(1);
+    request.respond(200, accepted);
+    await expect(result).resolves.toMatchObject({ body: { status: 'success' } });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -41,6 +41,9 @@ export function http_post_video(form: UploadForm, target: VideoUploadTarget): Pr
   return upload(url, form, true);
 }
 
+/** An upload that sends nothing and hears nothing for this long has stalled and fails. */
+export const UPLOAD_STALL_MS = 30_000;
+
 async function upload(url: string, form: UploadForm, video: boolean): Promise<UploadResult> {
   let body: FormData;
   try {
@@ -51,32 +54,52 @@ async function upload(url: string, form: UploadForm, video: boolean): Promise<Up
   }
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let settled = false;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(stall);
+      finish();
+    };
+    const fail = (what: string) => () =>
+      settle(() => {
+        UploadProgressOverlay.hide();
+        reject(new RequestError(-1, what));
+      });
+    // Every sign of life starts the stall clock again; silence for the whole time ends the upload.
+    const alive = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => {
+        fail('上传超时')();
+        xhr.abort();
+      }, UPLOAD_STALL_MS);
+    };
     xhr.open('POST', url);
     // No Content-Type of our own: the platform writes multipart/form-data with its boundary.
     const user = UserStore.loginuser;
     if (user) xhr.setRequestHeader('Authorization', String(user.token ?? ''));
     xhr.upload.onprogress = (event) => {
+      alive();
       if (!event.lengthComputable || !(event.total > 0)) return;
       const fraction = event.loaded / event.total;
       // The whole body is announced only once the reply is in.
       if (fraction !== 1) emit(UPLOAD_PROGRESS_EVENT, fraction);
     };
-    xhr.onload = () => {
-      UploadProgressOverlay.hide();
-      emit(UPLOAD_PROGRESS_EVENT, 1);
-      try {
-        resolve(judge(xhr.status, xhr.responseText, video));
-      } catch (failure) {
-        reject(failure);
-      }
-    };
-    const fail = (what: string) => () => {
-      UploadProgressOverlay.hide();
-      reject(new RequestError(-1, what));
-    };
+    xhr.onload = () =>
+      settle(() => {
+        UploadProgressOverlay.hide();
+        emit(UPLOAD_PROGRESS_EVENT, 1);
+        try {
+          resolve(judge(xhr.status, xhr.responseText, video));
+        } catch (failure) {
+          reject(failure);
+        }
+      });
     xhr.onerror = fail('上传连接失败');
     xhr.ontimeout = fail('上传超时');
     xhr.onabort = fail('上传已中断');
+    alive();
     xhr.send(body);
   });
 }

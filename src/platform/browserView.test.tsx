@@ -39,6 +39,7 @@ describe('the phone browser', () => {
     expect(web).toMatchObject({
       javaScriptCanOpenWindowsAutomatically: false,
       allowFileAccess: false,
+      textZoom: 100,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });

@@ -29,6 +29,7 @@ export function BrowserView({
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      textZoom={100}
       onLoadProgress={(event) => onProgress(event.nativeEvent.progress)}
       onNavigationStateChange={(nav) =>
         onNavigationStateChange({ url: nav.url, title: nav.title || title, canGoBack: nav.canGoBack })

@@ -1,6 +1,6 @@
 import React, { act } from 'react';
 
-import { BrowserView } from './browserView.web';
+import { BrowserView, sandboxFor } from './browserView.web';
 import type { BrowserViewHandle } from './browserView.types';
 
 // The frame is a DOM element, so it is rendered by react-dom itself (its types are not installed).
@@ -64,12 +64,26 @@ function load(view: ReturnType<typeof open>, win: unknown) {
 }
 
 describe('the browser-build browser', () => {
-  it('frames the page sandboxed: scripts and forms, but no navigating the app away', () => {
+  it('frames a page of the app’s own origin without scripts, and never lets it navigate the app away', () => {
     const { iframe } = open();
     expect(iframe.getAttribute('src')).toBe('/share/news.html');
     const sandbox = String(iframe.getAttribute('sandbox')).split(' ');
-    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox).toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-top-navigation');
+  });
+
+  it.each([
+    ['an outside page keeps its scripts and its own origin', 'https://news.example.org/a', true, true],
+    ['our own page by full address gets no scripts', 'http://app.test/media/pages/gov.html', false, true],
+    ['our own page by path gets no scripts', '/media/x.html', false, true],
+    ['a page on another port of our host is another origin', 'http://app.test:8081/a', true, true],
+  ])('%s', (_case, uri, scripts, sameOrigin) => {
+    const rights = sandboxFor(uri, 'http://app.test').split(' ');
+    expect(rights.includes('allow-scripts')).toBe(scripts);
+    expect(rights.includes('allow-same-origin')).toBe(sameOrigin);
+    // Never both for our own origin.
+    if (new URL(uri, 'http://app.test').origin === 'http://app.test') expect(scripts && sameOrigin).toBe(false);
   });
 
   it('follows title, progress and history of our own pages, and goes back through them', () => {

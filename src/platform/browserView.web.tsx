@@ -3,8 +3,20 @@ import { View } from 'react-native';
 
 import type { BrowserViewHandle, BrowserViewProps } from './browserView.types';
 
-// Scripts and forms work; the page can neither navigate the app away nor reach it unless it is our own.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// Pages of other origins keep their own origin and scripts; they can neither navigate the app away nor
+// reach it. A page of the app's own origin never gets scripts together with same-origin rights (it could
+// read the signed-in record from storage): it is shown without scripts, and may not open windows either.
+const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms';
+
+/** The frame's rights for a page at `uri`, judged by the origin the page comes from. */
+export function sandboxFor(uri: string, appOrigin: string = window.location.origin): string {
+  try {
+    return new URL(uri, appOrigin).origin === appOrigin ? OWN_ORIGIN_SANDBOX : OUTSIDE_SANDBOX;
+  } catch {
+    return OWN_ORIGIN_SANDBOX;
+  }
+}
 
 /** The frame's window when its page comes from our origin; pages of other origins cannot be read. */
 function readableWindow(frame: HTMLIFrameElement | null): Window | null {
@@ -70,7 +82,7 @@ export function BrowserView({
         ref={frame}
         src={uri}
         title={title}
-        sandbox={SANDBOX}
+        sandbox={sandboxFor(uri)}
         referrerPolicy="no-referrer"
         onLoad={onLoad}
         style={frameStyle}

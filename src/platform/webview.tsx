@@ -75,6 +75,8 @@ export function HtmlWebView({ html, style, onContentSize, onLoadEnd, onLinkPress
       allowsLinkPreview={false}
       dataDetectorTypes="none"
       mixedContentMode="never"
+      // The system's font size must not scale the body's text either (Android; iOS does not scale web text).
+      textZoom={100}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lockPortrait } from '../platform/orientation';
+import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { Text } from '../widgets/Text';
 import { ControlBar } from './ControlBar';
 import { Loading } from './Loading';
@@ -14,6 +14,7 @@ import { layer as stream } from './stream';
 import { defaultTheme, type VideoPlayerHandle, type VideoPlayerProps } from './types';
 import { useAppActivity, useAutoPause, useScreenFocus } from './useAutoPause';
 import { useFullScreen } from './useFullScreen';
+import { useKeepAwake } from './useKeepAwake';
 import { usePlayback } from './usePlayback';
 
 const CONTROLS_SHOWN_MS = 3000;
@@ -30,8 +31,10 @@ export function VideoPlayer({ ref, ...props }: VideoPlayerProps & { ref?: React.
   const player = useVideoPlayer(playerSource, (p) => setUp(p, props.playInBackground ?? false));
 
   const start = useCallback(() => stream.startPlayback(player, viewRef.current), [player]);
+  const loaded = useRef(false);
   const { state, fail } = usePlayback(player, {
     onReady: () => {
+      loaded.current = true;
       props.onLoad?.();
       if (autoPlay) start();
     },
@@ -49,8 +52,13 @@ export function VideoPlayer({ ref, ...props }: VideoPlayerProps & { ref?: React.
       void lockPortrait();
       autoPause('leave');
     },
-    () => autoResume('leave'),
+    () => {
+      // A player that turns to full screen with the phone may do so again once its screen is back.
+      if (props.rotateToFullScreen && loaded.current) void unlockOrientation();
+      autoResume('leave');
+    },
   );
+  useKeepAwake(props.keepAwake ?? false);
   useAppActivity(props, autoPause, autoResume);
 
   useImperativeHandle(ref, () => ({ toggleFS, pause: () => autoPause('method'), play: () => autoResume('method') }), [

@@ -19,7 +19,9 @@ export class UserStore {
   static loginuser: LoginUser | null = null;
 
   static setLoginUser(user: LoginUser | null): void {
-    UserStore.loginuser = user;
+    // The held record changed in place (the profile screen does so) is the same reference, which would
+    // not count as a change: a copy makes every reader redraw.
+    UserStore.loginuser = user !== null && user === UserStore.loginuser ? { ...user } : user;
   }
 
   /** Holds and persists the user; on phones the token goes to the secure store, apart from the record. */
@@ -71,7 +73,7 @@ export class UserStore {
     );
   }
 
-  static REGISTER(phone: string, password: string, verifyCode: string) {
+  static REGISTER(phone: string, password: string, verifyCode?: string) {
     return storeOperation(
       'signup',
       { phone, password, verifyCode },
@@ -87,7 +89,7 @@ export class UserStore {
     return storeOperation('fetchsmscode', { phone, typeCode }, { successToast: {} });
   }
 
-  static FORGET_PASSWORD(phone: string, password: string, verifyCode: string) {
+  static FORGET_PASSWORD(phone: string, password: string, verifyCode?: string) {
     return storeOperation(
       'forgotpassword',
       { phone, password, verifyCode },

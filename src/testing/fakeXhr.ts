@@ -44,6 +44,13 @@ export class FakeXhr {
   drop(): void {
     this.onerror?.({});
   }
+
+  aborted = false;
+
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.({});
+  }
 }
 
 /** Replaces the global XMLHttpRequest until `restore`; `next()` resolves with the next request sent. */

@@ -62,6 +62,7 @@ describe('HtmlView', () => {
     expect(web().props).toMatchObject({
       originWhitelist: ['*'],
       allowFileAccess: false,
+      textZoom: 100,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       javaScriptCanOpenWindowsAutomatically: false,

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'r
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { NoMoreView } from './NoMoreView';
+import { RefreshControl } from './RefreshControl';
 
 export interface PagedListHandle {
   /** Starts again at page 1; a reply to any earlier request is dropped. */
@@ -19,8 +20,10 @@ export interface PagedListViewProps<T> {
   /** Rows are keyed by their position unless told otherwise. */
   keyExtractor?: (item: T, index: number) => string;
   ListHeaderComponent?: React.ReactElement | null;
-  /** What stands for an empty or failed first page, given the reload; `EmptyView` by default. */
+  /** What stands for an empty first page, given the reload; `EmptyView` by default. */
   EmptyComponent?: React.ComponentType<{ onRefresh: () => void }>;
+  /** What stands for a first page that failed to load, given the reload; `EmptyView` by default. */
+  FailedComponent?: React.ComponentType<{ onRefresh: () => void }>;
   noMoreStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -34,6 +37,8 @@ interface ListState<T> {
   items: T[];
   phase: Phase;
   refreshing: boolean;
+  /** The last request failed (shown only while there are no rows). */
+  failed?: boolean;
 }
 
 const byPosition = (_item: unknown, index: number) => String(index);
@@ -43,7 +48,7 @@ const byPosition = (_item: unknown, index: number) => String(index);
  * is in flight: the superseded reply is dropped, never shown.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { pageSize, EmptyComponent = EmptyView, ref } = props;
+  const { pageSize, EmptyComponent = EmptyView, FailedComponent = EmptyView, ref } = props;
   const [state, setState] = useState<ListState<T>>({ items: [], phase: 'loading', refreshing: false });
   // The bookkeeping of requests lives outside render state, so that taps and scroll events that
   // come before a re-render see it current.
@@ -74,14 +79,19 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           r.page = page;
           r.ended = list.length < pageSize;
           const phase: Phase = r.ended ? 'ended' : 'idle';
-          setState((s) => ({ items: page === 1 ? list : s.items.concat(list), phase, refreshing: false }));
+          setState((s) => ({
+            items: page === 1 ? list : s.items.concat(list),
+            phase,
+            refreshing: false,
+            failed: false,
+          }));
         },
         () => {
           if (!current()) return;
           r.busy = false;
           // Rows already shown stay; with none, the empty view offers a reload.
           const phase: Phase = r.ended ? 'ended' : 'idle';
-          setState((s) => ({ ...s, phase, refreshing: false }));
+          setState((s) => ({ ...s, phase, refreshing: false, failed: true }));
         },
       );
     },
@@ -115,8 +125,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     };
   }, [request]);
 
-  const { items, phase, refreshing } = state;
-  const empty = phase === 'loading' ? <LoadingView /> : <EmptyComponent onRefresh={reload} />;
+  const { items, phase, refreshing, failed } = state;
+  const empty =
+    phase === 'loading' ? (
+      <LoadingView />
+    ) : failed ? (
+      <FailedComponent onRefresh={reload} />
+    ) : (
+      <EmptyComponent onRefresh={reload} />
+    );
   const footer =
     phase === 'more' ? (
       <LoadingView />
@@ -134,8 +151,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       ListFooterComponent={footer}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      refreshing={refreshing}
-      onRefresh={reload}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
       style={props.style}
       contentContainerStyle={props.contentContainerStyle}
       testID={props.testID}

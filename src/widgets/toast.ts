@@ -1,7 +1,17 @@
 import Toast from 'react-native-root-toast';
 
-/** The app's one way of telling the user something briefly. */
+let shown: ReturnType<typeof Toast.show> | null = null;
+
+/** The app's one way of telling the user something briefly; a new toast replaces the one showing. */
 export function showToast(message: string): void {
   if (!message) return;
-  Toast.show(message, { position: Toast.positions.CENTER, duration: Toast.durations.SHORT });
+  if (shown) Toast.hide(shown);
+  const toast = Toast.show(message, {
+    position: Toast.positions.CENTER,
+    duration: Toast.durations.SHORT,
+    onHidden: () => {
+      if (shown === toast) shown = null;
+    },
+  });
+  shown = toast ?? null;
 }

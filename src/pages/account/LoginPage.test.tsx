@@ -32,7 +32,16 @@ function MainStub() {
 }
 
 const Stack = createStackNavigator();
-const table = configRoute({ MainPage: { screen: MainStub }, LoginPage: { screen: LoginPage } });
+function FormStub() {
+  return <Text testID="form-stub">form</Text>;
+}
+
+const table = configRoute({
+  MainPage: { screen: MainStub },
+  LoginPage: { screen: LoginPage },
+  RegisterPage: { screen: FormStub },
+  ForgetPasswordPage: { screen: FormStub },
+});
 
 /** A stack of the main frame and the sign-in screen, opened as the tab gate or the sign-out does. */
 async function open(from: 'gate' | 'alone') {
@@ -138,12 +147,16 @@ describe('LoginPage phone and password', () => {
 });
 
 describe('LoginPage links and back', () => {
-  it.each(['新人注册', '忘记密码'])('"%s" leads to a screen not built yet without breaking anything', async (link) => {
+  it.each([
+    ['新人注册', 'RegisterPage'],
+    ['忘记密码', 'ForgetPasswordPage'],
+  ])('"%s" opens %s above the sign-in', async (link, route) => {
     await open('gate');
     RouteHelper.lastActionTime = 0;
     fireEvent.press(screen.getByText(link));
     await settle();
-    expect(opened()).toEqual(['MainPage', 'LoginPage']);
+    expect(opened()).toEqual(['MainPage', 'LoginPage', route]);
+    expect(screen.getByTestId('form-stub')).toBeTruthy();
   });
 
   it.each([

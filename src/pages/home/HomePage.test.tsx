@@ -5,7 +5,7 @@ import Toast from 'react-native-root-toast';
 import { emit, on } from '../../eventBus';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
-import { installFakeFetch, refusal } from '../../testing/fakeFetch';
+import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
 import { top_tab_page_map } from './channelTable';
 import HomePage from './HomePage';
 import type { HomeTag } from './records';
@@ -146,7 +146,7 @@ describe('HomePage tag loading', () => {
   it('loads on "changeHomeTag" while the list is still empty after a failed first load', async () => {
     render(<HomePage />);
     await answer(0, new Error('offline'));
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
     act(() => emit('changeHomeTag'));
     await answer(1, [tag(1, '推荐', 'recommend')]);
     expect(tabTitles()).toEqual(['推荐']);
@@ -174,14 +174,22 @@ describe('HomePage tag loading', () => {
     expect(tagLoads).toHaveBeenCalledTimes(2);
   });
 
-  it('shows a refusal’s message and keeps loading', async () => {
+  it.each([
+    ['a refusal, with its message', refusal('栏目维护中'), 200, ['栏目维护中']],
+    ['an HTTP 500', 'oops', 500, []],
+    ['a reply that is no JSON', '<html>', 200, []],
+  ])('after %s the tags end in the tap-to-reload view; the tap loads them', async (_c, reply, status, toasts) => {
     tagLoads.mockRestore();
     (Toast.show as jest.Mock).mockClear();
     const net = installFakeFetch();
-    net.reply(refusal('栏目维护中'));
+    net.reply(reply, status);
+    net.reply(success({ items: [tag(1, '推荐', 'recommend'), tag(2, '时政', 'news')] }));
     render(<HomePage />);
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('栏目维护中', expect.anything()));
-    expect(net.sent.map((r) => r.body.mode)).toEqual(['hometag']);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByTestId('empty-view')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect((Toast.show as jest.Mock).mock.calls.map(([m]) => m)).toEqual(toasts);
+    fireEvent.press(screen.getByTestId('empty-view-picture'));
+    await waitFor(() => expect(tabTitles()).toEqual(['推荐', '时政']));
+    expect(net.sent.map((r) => r.body.mode).slice(0, 2)).toEqual(['hometag', 'hometag']);
   });
 });

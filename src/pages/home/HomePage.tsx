@@ -9,6 +9,7 @@ import { scaleSize, setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
+import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { Text } from '../../widgets/Text';
 import { type ChannelRoute, channelRoutes, indexAfterReplace, showVideoToggles } from './channelRoutes';
@@ -31,6 +32,8 @@ export default function HomePage() {
   const insets = useSafeAreaInsets();
   const [routes, setRoutes] = useState<ChannelRoute[]>([]);
   const [index, setIndex] = useState(0);
+  // The last tag load failed: with no channels yet, a tap-to-reload view stands in for the spinner.
+  const [failed, setFailed] = useState(false);
   // Read by the reply and channel handlers, which outlive the render that made them.
   const current = useRef({ routes, index });
   useLayoutEffect(() => {
@@ -43,6 +46,7 @@ export default function HomePage() {
     AppStore.GET_HOME_TAGS().then(
       (data: { items?: HomeTag[] } | undefined) => {
         if (!requests.isLatest(ticket)) return;
+        setFailed(false);
         const next = channelRoutes(listOf(data?.items));
         const { routes: before, index: at } = current.current;
         if (next.length === 0 && before.length === 0) return;
@@ -50,7 +54,9 @@ export default function HomePage() {
         setIndex(indexAfterReplace(next, before[at]?.key, at));
       },
       // A refusal was shown by the store; a failed request shows nothing. The tabs stay as they were.
-      () => undefined,
+      () => {
+        if (requests.isLatest(ticket)) setFailed(true);
+      },
     );
   }, [requests]);
 
@@ -85,7 +91,16 @@ export default function HomePage() {
       <View style={styles.channels}>
         {routes.length === 0 ? (
           <View style={styles.loading}>
-            <LoadingView />
+            {failed ? (
+              <EmptyView
+                onRefresh={() => {
+                  setFailed(false);
+                  loadTags();
+                }}
+              />
+            ) : (
+              <LoadingView />
+            )}
           </View>
         ) : (
           <TabView<ChannelRoute>

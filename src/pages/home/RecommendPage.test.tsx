@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { emit } from '../../eventBus';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { RefreshControl } from '../../widgets/RefreshControl';
 import type { ContentItem, HomeArea } from './records';
 import RecommendPage from './RecommendPage';
 
@@ -138,17 +138,28 @@ describe('RecommendPage loading', () => {
     expect(articleTitles()).toEqual(['标题41']);
   });
 
-  it('keeps loading after a refusal, shows its message, and loads on a later refresh event', async () => {
-    (Toast.show as jest.Mock).mockClear();
-    const net = installFakeFetch();
-    net.reply(refusal('首页维护中'));
-    net.reply(success({ items: FRONT }));
-    render(<RecommendPage type="recommend" />);
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('首页维护中', expect.anything()));
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    act(() => emit('refresh_recommend_page'));
-    expect(await screen.findAllByTestId('article-cell')).toHaveLength(5);
-  });
+  it.each([
+    ['a refusal, with its message', refusal('首页维护中'), 200, ['首页维护中', '首页维护中']],
+    ['an HTTP 500', 'oops', 500, ['首页维护中']],
+  ])(
+    'after %s the first load ends in the tap-to-reload view; the tap and the refresh event load again',
+    async (_c, reply, status, toasts) => {
+      (Toast.show as jest.Mock).mockClear();
+      const net = installFakeFetch();
+      net.reply(reply, status);
+      net.reply(refusal('首页维护中'));
+      net.reply(success({ items: FRONT }));
+      render(<RecommendPage type="recommend" />);
+      expect(await screen.findByTestId('empty-view')).toBeTruthy();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      fireEvent.press(screen.getByTestId('empty-view-picture'));
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(await screen.findByTestId('empty-view')).toBeTruthy();
+      expect((Toast.show as jest.Mock).mock.calls.map(([m]) => m)).toEqual(toasts);
+      act(() => emit('refresh_recommend_page'));
+      expect(await screen.findAllByTestId('article-cell')).toHaveLength(5);
+    },
+  );
 
   it('empties the page on a reply without areas', async () => {
     deferHomeData();

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { on } from '../../eventBus';
 import { scaleSize } from '../../helpers/scale';
 import { AppStore } from '../../stores/AppStore';
+import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { RefreshControl } from '../../widgets/RefreshControl';
 import { ArticleCell, BannerCarousel, MicroVideoCell, PhotoAreaCell, TaggedNewsCell, TitleTicker } from './cells';
@@ -61,6 +62,8 @@ function Area({ area, ticker }: { area: HomeArea; ticker: ContentItem[] }) {
 export default function RecommendPage({ type }: ChannelPageProps) {
   const [areas, setAreas] = useState<HomeArea[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load failed: with no areas to show, a tap-to-reload view stands in for the spinner.
+  const [failed, setFailed] = useState(false);
   const arrived = useRef(false);
   const requests = useLatestRequest();
 
@@ -74,10 +77,13 @@ export default function RecommendPage({ type }: ChannelPageProps) {
         arrived.current = true;
         setAreas(listOf(data?.items));
         setRefreshing(false);
+        setFailed(false);
       },
       // A refusal was shown by the store; a failed request shows nothing. The areas stay.
       () => {
-        if (requests.isLatest(ticket)) setRefreshing(false);
+        if (!requests.isLatest(ticket)) return;
+        setRefreshing(false);
+        setFailed(true); // shown only while there are no areas to keep
       },
     );
   }, [type, requests]);
@@ -89,9 +95,13 @@ export default function RecommendPage({ type }: ChannelPageProps) {
   }, [fetchData]);
 
   if (areas.length === 0) {
+    const reload = () => {
+      setFailed(false);
+      fetchData();
+    };
     return (
       <View style={styles.page} testID="recommend-page">
-        <LoadingView />
+        {failed ? <EmptyView onRefresh={reload} /> : <LoadingView />}
       </View>
     );
   }

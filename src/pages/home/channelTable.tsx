@@ -4,12 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import LinkChannelPage from './channels/LinkChannelPage';
 import NewsChannelPage from './channels/NewsChannelPage';
 import PhotoChannelPage from './channels/PhotoChannelPage';
 import SpotlightChannelPage from './channels/SpotlightChannelPage';
 import TownChannelPage from './channels/TownChannelPage';
 import RecommendPage from './RecommendPage';
+import TvLivePage from '../video/TvLivePage';
+
+// Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
+const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
+const ShortvideoChannelPage = lazyScreen('ShortvideoChannelPage', () => import('../video/shortvideo/ShortvideoChannelPage'));
+const ActivityListPage = lazyScreen('ActivityListPage', () => import('../interact/activity/ActivityListPage'));
+const VoteListPage = lazyScreen('VoteListPage', () => import('../interact/vote/VoteListPage'));
 
 export type ChannelType =
   'recommend' | 'news' | 'spotlight' | 'vod' | 'link' | 'town' | 'photo' | 'activity' | 'polling' | 'shortvideo' | 'tv';
@@ -22,14 +30,14 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   recommend: RecommendPage,
   news: NewsChannelPage,
   spotlight: SpotlightChannelPage,
-  vod: null,
+  vod: VodPage,
   link: LinkChannelPage,
   town: TownChannelPage,
   photo: PhotoChannelPage,
-  activity: null,
-  polling: null,
-  shortvideo: null,
-  tv: null,
+  activity: ActivityListPage,
+  polling: VoteListPage,
+  shortvideo: ShortvideoChannelPage,
+  tv: TvLivePage,
 };
 
 /** A channel the table has no page for: its type as plain text. */

@@ -68,14 +68,27 @@ describe('loading', () => {
     if (count === 30) expect(fake.sent[1].body).toMatchObject({ curPage: '2', type: 'news' });
   });
 
-  it.each([
-    ['no comments', success({ items: [] })],
-    ['a refused page', refusal('出错了')],
-  ])('shows 暂无评论 for %s, without a toast', async (_case, reply) => {
-    fake.reply(reply);
+  it('shows 暂无评论 for a list without comments', async () => {
+    fake.reply(success({ items: [] }));
     render(<CommentListPage item={photoSet} />);
     expect(await screen.findByText('暂无评论')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused page', () => fake.reply(refusal('出错了'))],
+    ['an HTTP 500', () => fake.reply('oops', 500)],
+    ['a reply that is no JSON', () => fake.reply('<html>')],
+    ['a dropped connection', () => fake.fail(new TypeError('Failed to fetch'))],
+  ])('ends %s in the tap-to-reload view without a toast; the tap loads the comments', async (_case, answer) => {
+    answer();
+    render(<CommentListPage item={photoSet} />);
+    expect(await screen.findByTestId('empty-view')).toBeTruthy();
+    expect(screen.queryByText('暂无评论')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    fake.reply(success({ items: rows(2) }));
+    await act(async () => fireEvent.press(screen.getByTestId('empty-view-picture')));
+    expect(await screen.findByTestId('comment-item-101')).toBeTruthy();
   });
 });
 

@@ -52,6 +52,16 @@ describe('opening', () => {
     expect(screen.queryByText('Some other title')).toBeNull();
   });
 
+  it.each([
+    ['null', null, null],
+    ['a number', 42, 7],
+    ['blank text', '  ', undefined],
+  ])('opened with %s as address and title, it opens the default address under "标题"', (_c, uri, title) => {
+    render(<WebViewPage uri={uri} title={title} />);
+    expect(browser().uri).toBe(DEFAULT_WEB_URI);
+    expect(screen.getByText('标题')).toBeTruthy();
+  });
+
   it('loads the given web address, or the default one', () => {
     const { unmount } = render(<WebViewPage uri="https://news.test/a" />);
     expect(browser().uri).toBe('https://news.test/a');

@@ -18,15 +18,22 @@ import { WebErrorText, WebLoadProgress } from '../../widgets/WebLoadProgress';
 export const DEFAULT_WEB_URI = 'https://www.baidu.com';
 
 export interface WebViewPageProps {
-  title?: string;
-  uri?: string;
+  // Route parameters come from content records: a JSON null or a number can arrive in either.
+  title?: unknown;
+  uri?: unknown;
   /** Called on every press of the hardware back button while the screen is open. */
   onGoBackPress?: () => void;
 }
 
 /** The in-app browser: a page under a header with its title, walking back through its own history first. */
-export default function WebViewPage({ title = '标题', uri = DEFAULT_WEB_URI, onGoBackPress }: WebViewPageProps) {
-  const [opened] = useState(() => ({ title, uri: uri.trim(), allowed: isWebAddress(uri.trim()) }));
+/** The address and title the screen opens with: anything but a non-blank text counts as missing. */
+export function openedPage(title: unknown, uri: unknown): { title: string; uri: string; allowed: boolean } {
+  const address = typeof uri === 'string' && uri.trim() ? uri.trim() : DEFAULT_WEB_URI;
+  return { title: typeof title === 'string' ? title : '标题', uri: address, allowed: isWebAddress(address) };
+}
+
+export default function WebViewPage({ title, uri, onGoBackPress }: WebViewPageProps) {
+  const [opened] = useState(() => openedPage(title, uri));
   const [progress, setProgress] = useState(opened.allowed ? 0 : 1);
   const [canGoBack, setCanGoBack] = useState(false);
   const browser = useRef<BrowserViewHandle>(null);

@@ -14,6 +14,7 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { setBarStyle } from '../../../platform/statusBar';
 import { BackButton } from '../../../widgets/BackButton';
 import { CommentFootBar, CommentInputBox } from '../../../widgets/comment';
+import { EmptyView } from '../../../widgets/EmptyView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { SharePanel } from '../../../widgets/SharePanel';
 import { openContent } from '../openContent';
@@ -85,7 +86,11 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
       </View>
       <View style={styles.content}>
         {detail === null ? (
-          <LoadingView />
+          article.failed ? (
+            <EmptyView onRefresh={article.reload} />
+          ) : (
+            <LoadingView />
+          )
         ) : (
           <ScrollView
             ref={scroll}

@@ -44,13 +44,21 @@ describe('opening', () => {
   it.each([
     ['refused', () => bed.fake.reply(refusal('内容不存在')), ['获取失败']],
     ['failed', () => bed.fake.fail(new TypeError('offline')), []],
-  ])('a %s detail keeps the loading view', async (_case, answer, toasts) => {
+  ])('a %s detail ends in the tap-to-reload view, and the tap loads the article', async (_case, answer, toasts) => {
     answer();
     render(<NewsDetailPage item={article(1002, '学习会召开')} />);
     await waitFor(() => expect(bed.fake.sent).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByTestId('empty-view')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+
+    bed.fake.reply(success(detail()));
+    fireEvent.press(screen.getByTestId('empty-view-picture'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByText('正文甲')).toBeTruthy();
+    expect(modes()).toEqual(['detail', 'detail']);
+    // A reload is no new opening: the recommend page is told once.
+    expect(bed.refreshes).toBe(1);
   });
 
   it('a detail without body or related items still shows head, action row and the heading', async () => {

@@ -1,5 +1,5 @@
 /** The article's detail and the user's marks on it: the like, the star and comments. */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { emit } from '../../../eventBus';
 import { http_post } from '../../../net/http';
@@ -19,6 +19,10 @@ const toCount = (value: unknown): number => {
 export interface ArticleState {
   /** null until a good "detail" reply arrived */
   detail: ArticleDetail | null;
+  /** The last "detail" request failed or was refused: the screen offers a reload instead of spinning. */
+  failed: boolean;
+  /** Asks for the detail again (after a failure). */
+  reload(): void;
   blocks: BodyBlock[];
   starred: boolean;
   liked: boolean;
@@ -40,18 +44,18 @@ export function useArticle(item: ContentItem): ArticleState {
   const [starred, setStarred] = useState(false);
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState(0);
+  const [failed, setFailed] = useState(false);
   const open = useRef(true);
   const detailRef = useRef<ArticleDetail | null>(null);
 
-  useEffect(() => {
-    open.current = true;
-    emit('refresh_recommend_page');
+  const load = useCallback(() => {
     // A copy: the request completes its parameters in place, and the item belongs to the list.
     http_post<ArticleDetail>('detail', { ...item.param }).then(
       ({ body }) => {
         if (!open.current) return;
         if (body.status !== 'success') {
           showToast('获取失败');
+          setFailed(true);
           return;
         }
         const data = body.data ?? {};
@@ -62,14 +66,28 @@ export function useArticle(item: ContentItem): ArticleState {
         detailRef.current = data;
         setDetail(data);
       },
-      () => undefined, // a failed request shows nothing; the loading view stays
+      // A failed request shows no text of its own; the tap-to-reload view takes the spinner's place.
+      () => {
+        if (open.current) setFailed(true);
+      },
     );
+  }, [item]);
+
+  useEffect(() => {
+    open.current = true;
+    emit('refresh_recommend_page');
+    load();
     return () => {
       open.current = false;
     };
     // The screen is built anew for another item, so this runs once per item.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const reload = () => {
+    setFailed(false);
+    load();
+  };
 
   const mark = (mode: string, onSuccess: () => void) => {
     storeOperation(mode, { type: 'news', id: asText(item.id) }).then(
@@ -103,5 +121,5 @@ export function useArticle(item: ContentItem): ArticleState {
     return true;
   };
 
-  return { detail, blocks, starred, liked, likeCount, like, star, comment };
+  return { detail, failed, reload, blocks, starred, liked, likeCount, like, star, comment };
 }
