@@ -36,9 +36,16 @@ describe('the special-topic detail', () => {
     const net = installFakeFetch();
     const push = jest.spyOn(RouteHelper, 'push').mockImplementation(() => undefined);
     const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
-    const inner = { id: 1502, title: '乡村振兴看青林', contentType: 'spotlight', param: { type: 'spotlight', id: 1502 } };
+    const inner = {
+      id: 1502,
+      title: '乡村振兴看青林',
+      contentType: 'spotlight',
+      param: { type: 'spotlight', id: 1502 },
+    };
     const news = { id: 1001, title: '经济工作会议', contentType: 'article', param: { type: 'news', id: 1001 } };
-    net.reply(success({ pictures: ['/t.png'], total: 2, items: [{ title: '发展成就', showSeq: 1, items: [news, inner] }] }));
+    net.reply(
+      success({ pictures: ['/t.png'], total: 2, items: [{ title: '发展成就', showSeq: 1, items: [news, inner] }] }),
+    );
     const param = { type: 'spotlight', id: 1501, extra: 'kept' };
     render(<SpotlightDetailPage item={{ id: 1501, title: '奋进新征程', param }} />);
     const cells = await screen.findAllByTestId('tagged-news-cell');
@@ -62,7 +69,14 @@ describe('the special-topic detail', () => {
 });
 
 describe('the town detail', () => {
-  const video = { id: 1, title: '视频', contentType: 'single', pictures: ['/v.png'], clickCount: 12, date: '2026-12-20' };
+  const video = {
+    id: 1,
+    title: '视频',
+    contentType: 'single',
+    pictures: ['/v.png'],
+    clickCount: 12,
+    date: '2026-12-20',
+  };
   const topic = { id: 2, title: '专题', contentType: 'spotlight', pictures: [] };
 
   it('shows the first page’s slides, badges videos and leaves special topics closed', async () => {

@@ -72,7 +72,12 @@ export default function ThematicDetails() {
   };
 
   const close = (
-    <Pressable onPress={() => RouteHelper.goBack()} hitSlop={10} accessibilityLabel="关闭" testID="channel-editor-close">
+    <Pressable
+      onPress={() => RouteHelper.goBack()}
+      hitSlop={10}
+      accessibilityLabel="关闭"
+      testID="channel-editor-close"
+    >
       <Image source={images.delete_icon} style={styles.close} resizeMode="contain" />
     </Pressable>
   );
@@ -116,7 +121,12 @@ export default function ThematicDetails() {
               </TouchableOpacity>
             ))}
           </View>
-          <TouchableOpacity style={styles.save} onPress={saveData} accessibilityRole="button" testID="channel-editor-save">
+          <TouchableOpacity
+            style={styles.save}
+            onPress={saveData}
+            accessibilityRole="button"
+            testID="channel-editor-save"
+          >
             <Text style={styles.saveText}>保存</Text>
           </TouchableOpacity>
         </ScrollView>
