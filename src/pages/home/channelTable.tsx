@@ -15,10 +15,7 @@ import TvLivePage from '../video/TvLivePage';
 
 // Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
 const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
-const ShortvideoChannelPage = lazyScreen(
-  'ShortvideoChannelPage',
-  () => import('../video/shortvideo/ShortvideoChannelPage'),
-);
+const ShortvideoChannelPage = lazyScreen('ShortvideoChannelPage', () => import('../video/shortvideo/ShortvideoChannelPage'));
 const ActivityListPage = lazyScreen('ActivityListPage', () => import('../interact/activity/ActivityListPage'));
 const VoteListPage = lazyScreen('VoteListPage', () => import('../interact/vote/VoteListPage'));
 
