@@ -12,7 +12,6 @@ import PhotoMorePage from '../PhotoMorePage';
 import type { CategoryEntry, ContentItem } from '../records';
 import NewsChannelPage from './NewsChannelPage';
 import TownChannelPage, { townRows } from './TownChannelPage';
-import { RefreshControl } from '../../../widgets/RefreshControl';
 
 const article = (id: number): ContentItem => ({
   id,
