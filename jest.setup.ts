@@ -38,9 +38,16 @@ jest.mock('react-native-zoom-toolkit', () => require('./src/testing/mocks/zoomTo
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-video', () => require('./src/testing/mocks/expo-video'));
 jest.mock('expo-audio', () => require('./src/testing/mocks/expo-audio'));
+jest.mock('expo-keep-awake', () => require('./src/testing/mocks/expo-keep-awake'));
 jest.mock('react-native-webview', () => require('./src/testing/mocks/react-native-webview'));
 jest.mock('react-native-device-info', () => require('./src/testing/mocks/react-native-device-info'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./src/testing/mocks/reanimatedSwipeable'));
+jest.mock('react-native-reanimated-carousel', () => require('./src/testing/mocks/reanimatedCarousel'));
+jest.mock('expo-camera', () => require('./src/testing/mocks/expo-camera'));
+jest.mock('expo-media-library/legacy', () => require('./src/testing/mocks/expo-media-library'));
+jest.mock('expo-image-picker', () => require('./src/testing/mocks/expo-image-picker'));
+jest.mock('expo-location', () => require('./src/testing/mocks/expo-location'));
 
 const originalError = console.error;
 beforeEach(() => {

@@ -79,6 +79,9 @@ test.describe('signing in', () => {
     const sent = await server.waitForRequest((item) => item.mode === 'thirdpartysignin');
     expect(sent.body).toMatchObject({ type: 'QQ', openId: 'qq-e2e-new' });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('bind-phone-page')).toBeVisible();
+    // Going back from the binding leaves the account unbound, on the sign-in below it.
+    await page.getByTestId('bind-phone-page').getByTestId('account-back').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     // Nobody is held either: back on the main frame, "我的" still asks to sign in.
     await page.getByTestId('account-back').click();

@@ -1,5 +1,6 @@
 // npm run bench: builds the browser app and prints its figures, with the cold start set against a bare
 // one-screen react-native-web page built in the same run. A new figure is one more entry in `figures`.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { accessSync, constants, createReadStream, readFileSync, statSync } from 'node:fs';
@@ -41,6 +42,9 @@ const figures = [
   },
   { name: 'warm start, recommend page', unit: 'ms', measure: (ctx) => warmRecommend(ctx.browser, ctx.appUrl) },
   { name: 'article cell → 30 KB body', unit: 'ms', measure: (ctx) => articleOpen(ctx.browser, ctx.appUrl) },
+  { name: '9 photos 4000×3000 → grid', unit: 'ms', measure: async (ctx) => (await reportRuns(ctx)).picked },
+  { name: '9 photos reduced + upload', unit: 'ms', measure: async (ctx) => (await reportRuns(ctx)).uploaded },
+  { name: '"视频" tap → first page', unit: 'ms', measure: (ctx) => videoTabOpen(ctx.browser, ctx.appUrl) },
 ];
 
 // ---- builds ----
@@ -310,6 +314,193 @@ async function articleOpen(browser, url) {
   };
 }
 
+// ---- writing a report with nine large photos ----
+
+const REPORT_RUNS = 5;
+const PHOTO_COUNT = 9;
+const PHOTO_SIZE = { width: 4000, height: 3000 };
+
+/** Nine distinct 4000×3000 JPEG files, painted by the browser itself (no downloads). */
+async function makePhotos(browser, dir) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const files = [];
+    for (let i = 0; i < PHOTO_COUNT; i++) {
+      const base64 = await page.evaluate(
+        async ({ width, height, hue }) => {
+          const canvas = new OffscreenCanvas(width, height);
+          const g = canvas.getContext('2d');
+          const sky = g.createLinearGradient(0, 0, 0, height);
+          sky.addColorStop(0, `hsl(${hue}, 70%, 70%)`);
+          sky.addColorStop(1, `hsl(${(hue + 60) % 360}, 60%, 35%)`);
+          g.fillStyle = sky;
+          g.fillRect(0, 0, width, height);
+          for (let k = 0; k < 400; k++) {
+            g.fillStyle = `hsla(${(hue + k * 7) % 360}, 60%, ${30 + (k % 50)}%, 0.5)`;
+            g.beginPath();
+            g.arc((k * 7919) % width, (k * 104729) % height, 20 + (k % 90), 0, Math.PI * 2);
+            g.fill();
+          }
+          const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+          const bytes = new Uint8Array(await blob.arrayBuffer());
+          let text = '';
+          for (let j = 0; j < bytes.length; j += 0x8000) text += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+          return btoa(text);
+        },
+        { ...PHOTO_SIZE, hue: i * 40 },
+      );
+      const file = path.join(dir, `photo-${i + 1}.jpg`);
+      await writeFile(file, Buffer.from(base64, 'base64'));
+      files.push(file);
+    }
+    return files;
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInRecord(url) {
+  const res = await fetch(url + '/api/terminal/terminal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify({
+      mode: 'signin',
+      phone: '13800000000',
+      password: 'quorin123',
+      deviceId: 'bench',
+      terminal: 'android',
+    }),
+  });
+  const reply = await res.json();
+  if (reply.status !== 'success') throw new Error('the bench could not sign in: ' + reply.message);
+  return reply.data;
+}
+
+// Runs in the page before its scripts: a signed-in returning resident.
+function signedInResident(user) {
+  localStorage.setItem('first_start', '1');
+  localStorage.setItem('yuedu_xieyi', '1');
+  localStorage.setItem('loginuser', JSON.stringify(user));
+}
+
+/**
+ * One report: the files handed to the picker's library → the album grid drawn with all nine
+ * thumbnails; then "提交" → the nine photos reduced and uploaded (the form closes).
+ */
+function oneReport(browser, url, { user, files }) {
+  return inThrottledPage(browser, async (page) => {
+    const wait = { timeout: LOAD_TIMEOUT_MS };
+    await page.addInitScript(signedInResident, user);
+    await page.goto(url);
+    await page.getByText('互动', { exact: true }).click(wait);
+    await page.getByTestId('expose-chip-1').waitFor(wait);
+    // The route helper ignores a second screen within 500 ms of the last one.
+    while (!(await page.getByTestId('write-expose-page').isVisible())) {
+      await page.getByTestId('expose-write').click(wait);
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('write-content').fill('基准测试：九张大图');
+    await page.getByText('所属分类').click(wait);
+    await page.getByTestId('action-sheet').getByText('城市管理', { exact: true }).click(wait);
+    await page.getByTestId('write-add-tile').click(wait);
+    await page.getByTestId('action-sheet').getByText('相册中选取照片', { exact: true }).click(wait);
+    const chooser = page.waitForEvent('filechooser', wait);
+    await page.getByTestId('picker-add-files').click(wait);
+    const start = await page.evaluate(() => performance.now());
+    await (await chooser).setFiles(files);
+    await page.getByText(`相册 (${files.length})`).click(wait);
+    const picked = await page
+      .waitForFunction(
+        (count) => {
+          const cells = document.querySelectorAll(
+            '[data-testid="picker-album-view"] [data-testid^="picker-cell-"] img',
+          );
+          const drawn = [...cells].filter((img) => img.complete && img.naturalWidth > 0);
+          return drawn.length === count && performance.now();
+        },
+        files.length,
+        { ...wait, polling: 'raf' },
+      )
+      .then((handle) => handle.jsonValue());
+    for (let i = 0; i < files.length; i++) await page.getByTestId(`picker-cell-${i}`).click(wait);
+    await page.getByText(`确定 (${files.length}/9)`).click(wait);
+    await page.getByTestId('write-photo-tile-8').waitFor(wait);
+    const submitted = await page.evaluate(() => performance.now());
+    await page.getByText('提交', { exact: true }).click(wait);
+    await page.getByTestId('write-expose-page').waitFor({ state: 'detached', ...wait });
+    const done = await page.evaluate(() => performance.now());
+    return { picked: picked - start, uploaded: done - submitted };
+  });
+}
+
+/** Both report figures come from the same runs. */
+function reportRuns(ctx) {
+  ctx.reportRuns ??= (async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'bench-photos-'));
+    try {
+      const setup = { user: await signInRecord(ctx.appUrl), files: await makePhotos(ctx.browser, dir) };
+      const samples = [];
+      for (let i = 0; i < REPORT_RUNS; i++) samples.push(await oneReport(ctx.browser, ctx.appUrl, setup));
+      const of = (key) => medianOf(samples.map((sample) => sample[key]));
+      return { picked: of('picked'), uploaded: of('uploaded') };
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  })();
+  return ctx.reportRuns;
+}
+
+// Runs in the page before its scripts: from the tap on the "视频" tab, stamps the frame in which the first
+// category page is drawn or, when that page is live TV, the first frame in which its stream plays.
+function watchVideoTab() {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (window.__tapMs !== undefined || !event.target.closest?.('[data-testid="tab-video"]')) return;
+      window.__tapMs = performance.now();
+      const check = () => {
+        const page = document.querySelector('[data-testid="video-category-content"] [data-testid]');
+        if (page && page.getBoundingClientRect().height > 0) {
+          const tv = page.dataset.testid === 'tv-live-page';
+          const video = tv ? page.querySelector('video') : null;
+          if (!tv || (video && video.currentTime > 0 && !video.paused)) {
+            window.__videoTabMs = performance.now();
+            window.__videoTabPage = tv ? 'first TV frame' : `first page (${page.dataset.testid})`;
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+/** Tap on "视频" → the first category page drawn (its first TV frame playing, when it is TV). */
+function oneVideoTabOpen(browser, url) {
+  return inThrottledPage(browser, async (page) => {
+    await page.addInitScript(returningResident);
+    await page.addInitScript(watchVideoTab);
+    await page.goto(url);
+    await page.locator('[data-testid="home-page"]').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.locator('[data-testid="tab-video"]').click({ timeout: LOAD_TIMEOUT_MS });
+    await page
+      .waitForFunction(() => window.__videoTabMs, null, { timeout: LOAD_TIMEOUT_MS })
+      .catch(() => {
+        throw new Error(`the video tab's first page was not drawn within ${LOAD_TIMEOUT_MS} ms`);
+      });
+    return page.evaluate(() => ({ ms: window.__videoTabMs - window.__tapMs, what: window.__videoTabPage }));
+  });
+}
+
+async function videoTabOpen(browser, url) {
+  const samples = await samplesOf(oneVideoTabOpen, browser, url);
+  const times = samples.map((sample) => sample.ms);
+  return { value: median(times), note: `${samples[0].what}; runs: ${times.map(Math.round).join(' ')}` };
+}
+
 // ---- running and printing ----
 
 /** Mirrors e2e/chromium.ts: CHROMIUM_PATH, else `chromium` on PATH, else Debian's. */
@@ -333,6 +524,8 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Live TV starts by itself, as on a phone.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 function format(value, unit) {

@@ -1,5 +1,6 @@
 import { inspectState } from './app';
 import { setSmsSink } from './sms';
+import { SMS_DAILY_LIMIT, SMS_RESEND_MS } from './state';
 import { DEMO, type TestServer, openServer } from './testClient';
 
 let t: TestServer;
@@ -124,19 +125,55 @@ describe('registration, reset and binding with SMS codes', () => {
     expect(next.data.id).toBe(linked.data.id);
   });
 
-  it('accepts the fixed test code only while the test switches are on', async () => {
+  it('limits resends per phone and purpose, and lets the test switches read the code held', async () => {
     const switched = await openServer({ testSwitches: true });
     try {
-      const reply = await switched.call({
-        mode: 'signup',
-        phone: '13600000004',
-        password: 'abc12345',
-        verifyCode: '123456',
+      const phone = '13600000004';
+      expect((await switched.call({ mode: 'fetchsmscode', phone, typeCode: '100' })).status).toBe('success');
+      expect(await switched.call({ mode: 'fetchsmscode', phone, typeCode: '100' })).toMatchObject({
+        status: 'failure',
+        message: '验证码发送过于频繁，请稍后再试',
       });
+      // Another purpose is another code.
+      expect((await switched.call({ mode: 'fetchsmscode', phone, typeCode: '103' })).status).toBe('success');
+      const held = await fetch(`${switched.server.url}/__test/sms?phone=${phone}&typeCode=100`);
+      const { code } = (await held.json()) as { code: string };
+      expect(code).toMatch(/^\d{6}$/);
+      const reply = await switched.call({ mode: 'signup', phone, password: 'abc12345', verifyCode: code });
       expect(reply.status).toBe('success');
+      const gone = await fetch(`${switched.server.url}/__test/sms?phone=${phone}&typeCode=100`);
+      expect(await gone.json()).toEqual({ code: null });
     } finally {
       await switched.server.close();
     }
+    expect((await fetch(`${t.server.url}/__test/sms?phone=1&typeCode=100`)).status).toBe(404);
+  });
+
+  it('voids a code after five wrong guesses', async () => {
+    const phone = '13600000006';
+    await t.call({ mode: 'fetchsmscode', phone, typeCode: '100' });
+    const code = lastCode(phone) as string;
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) {
+      expect((await t.call({ mode: 'signup', phone, password: 'abc12345', verifyCode: wrong })).status).toBe('failure');
+    }
+    expect(await t.call({ mode: 'signup', phone, password: 'abc12345', verifyCode: code })).toMatchObject({
+      status: 'failure',
+      message: '验证码错误或已过期',
+    });
+  });
+
+  it('stops a phone after the daily limit of codes', () => {
+    const state = inspectState(t.server);
+    if (!state) throw new Error('no state');
+    const phone = '13600000005';
+    let at = Date.now();
+    for (let i = 0; i < SMS_DAILY_LIMIT; i++) {
+      expect(state.smsResendProblem(phone, '100', at)).toBeNull();
+      state.issueSmsCode(phone, '100', at);
+      at += SMS_RESEND_MS;
+    }
+    expect(state.smsResendProblem(phone, '102', at)).toBe('今日验证码发送次数已达上限');
   });
 });
 

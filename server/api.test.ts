@@ -23,7 +23,7 @@ describe('terminal endpoint envelope', () => {
   it('carries totalPage at the top level of paged lists and the programme list of "epg"', async () => {
     const list = await t.call({ mode: 'list', type: 'expose', categoryId: '61', curPage: '1', pageSize: '3' });
     expect(list.data.items).toHaveLength(3);
-    expect(list.totalPage).toBe(5);
+    expect(list.totalPage).toBe(8);
     expect(list.data.items[0].pictures[0]).toMatch(new RegExp(`^${t.server.url}/media/pics/.+\\.png$`));
 
     const epg = await t.call({ mode: 'epg', type: 'tv', id: '8001', day: '0' });

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import { dispatch } from './api/dispatch';
 import { text } from './api/reply';
+import { MAP_PATHS, mapReply } from './mapFake';
 import { BodyTooLarge, absolutize, bearer, readBody, requestOrigin, sendJson, sendText } from './http';
+import { livePlaylist } from './liveStream';
 import { MultipartError, boundaryOf, parseMultipart } from './multipart';
 import { sharePage } from './share';
 import { State } from './state';
@@ -121,8 +123,26 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     sendJson(res, 200, absolutize(reply, requestOrigin(req, fallbackOrigin)));
   }
 
+  /** The map web-service stand-in; its replies can be faulted in tests as the modes "map:convert" and "map:regeo". */
+  async function mapService(kind: 'convert' | 'regeo', url: URL, req: IncomingMessage, res: ServerResponse) {
+    const mode = `map:${kind}`;
+    // Pages of other origins (a build pointed here) may call it too.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (testing) {
+      const query = Object.fromEntries(url.searchParams);
+      switches.record({ path: url.pathname, mode, body: { query }, authorization: bearer(req) });
+    }
+    if (await interfere(mode, res)) return;
+    sendJson(res, 200, mapReply(kind, url.searchParams));
+  }
+
   async function testRoute(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (path === '/__test/log' && req.method === 'GET') return sendJson(res, 200, { items: switches.log });
+    if (path === '/__test/sms' && req.method === 'GET') {
+      const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+      const code = state.heldSmsCode(query.get('phone') ?? '', query.get('typeCode') ?? '');
+      return sendJson(res, 200, { code });
+    }
     if (req.method !== 'POST') return sendJson(res, 404, { error: 'not found' });
     if (path === '/__test/reset') {
       state.reset();
@@ -152,6 +172,7 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     }
     if (testing && path === '/sns/oauth2/access_token' && isRead)
       return sendJson(res, 200, wechatToken(url.searchParams));
+    if (MAP_PATHS[path] && isRead) return mapService(MAP_PATHS[path], url, req, res);
     if (path === '/api/terminal/terminal') {
       if (req.method !== 'POST') return sendJson(res, 405, { status: 'failure', message: '请使用POST请求', data: {} });
       return api(req, res);
@@ -165,6 +186,11 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     if (path === '/share' || path.startsWith('/share/')) {
       const html = isRead ? sharePage(state, path, url.searchParams, requestOrigin(req, fallbackOrigin)) : null;
       return html ? sendText(res, 200, html, 'text/html; charset=utf-8') : sendText(res, 404, '页面不存在');
+    }
+    const live = /^\/media\/live\/([^/]+)\.m3u8$/.exec(path);
+    if (live && isRead) {
+      const playlist = livePlaylist(join(MEDIA_DIR, 'live'), live[1]);
+      if (playlist) return sendText(res, 200, playlist, 'application/vnd.apple.mpegurl');
     }
     if (path === '/media' || path.startsWith('/media/')) {
       const rel = path.slice('/media/'.length);

@@ -29,3 +29,17 @@ export function parseCountyDate(text: string): number {
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
   return Date.UTC(+y, +mo - 1, +d, +h, +mi, +s) - COUNTY_OFFSET_MS;
 }
+
+/**
+ * The same records with their `date` moved so that the newest one is now: sample content reads as fresh
+ * whenever the server starts (nothing dated in the future), and "today" or "this week" finds something.
+ */
+export function datedToNow<T extends { date: string }>(records: T[], at: number = Date.now()): T[] {
+  const times = records.map((r) => parseCountyDate(r.date)).filter((t) => !Number.isNaN(t));
+  if (times.length === 0) return records;
+  const shift = Math.floor((at - Math.max(...times)) / 1000) * 1000;
+  return records.map((r) => {
+    const t = parseCountyDate(r.date);
+    return Number.isNaN(t) ? r : { ...r, date: formatDate(t + shift) };
+  });
+}

@@ -139,6 +139,8 @@ export interface ExposeRec {
   content: string;
   pictures: string[];
   videos: VideoRef[];
+  /** voice notes; the app does not read their fields */
+  audios?: { url: string }[];
   address: string;
   lon: string;
   lat: string;

@@ -1,4 +1,6 @@
-import { formatDate } from './clock';
+import { randomInt } from 'node:crypto';
+
+import { datedToNow, formatDate } from './clock';
 import type {
   AbuseRec,
   ActivityRec,
@@ -29,15 +31,27 @@ export interface ExposeState extends ExposeRec {
 interface SmsCode {
   code: string;
   expires: number;
+  sentAt: number;
+  wrong: number;
 }
 
 /** A QQ or WeChat account that signed in without a bound phone number. */
 export interface PendingMember {
   type: string;
   openId: string;
+  /** the binding ticket is good until then (ms since the epoch) */
+  expires: number;
 }
 
+/** How long a QQ or WeChat account has to bind a phone after its sign-in. */
+export const MEMBER_TICKET_MS = 15 * 60 * 1000;
+
 const SMS_LIFETIME_MS = 5 * 60 * 1000;
+/** A phone gets another code of the same purpose only after this wait, and this many codes a day. */
+export const SMS_RESEND_MS = 60 * 1000;
+export const SMS_DAILY_LIMIT = 10;
+const SMS_MAX_WRONG = 5;
+const DAY_MS = 24 * 3600 * 1000;
 
 /**
  * The whole in-memory state of one server: seeded from the fixtures, changed by the writes of the
@@ -60,6 +74,8 @@ export class State {
   /** followed home tags per user ("u:ID") or, signed out, per device ("d:ID") */
   followed = new Map<string, number[]>();
   smsCodes = new Map<string, SmsCode>();
+  /** send times per phone within the last day, for the daily limit */
+  smsSends = new Map<string, number[]>();
   thirdParty = new Map<string, number>();
   members = new Map<string, PendingMember>();
   votesCast = new Set<string>();
@@ -75,7 +91,7 @@ export class State {
     const seed = loadSeed(this.fixturesDir);
     this.seed = seed;
     this.users = new Map(seed.users.map((u) => [u.id, u]));
-    this.items = new Map(seed.items.map((i) => [i.id, i]));
+    this.items = new Map(datedToNow(seed.items).map((i) => [i.id, i]));
     this.exposes = new Map(
       seed.exposes.map((e) => [
         e.id,
@@ -93,6 +109,7 @@ export class State {
     this.likes.clear();
     this.followed.clear();
     this.smsCodes.clear();
+    this.smsSends.clear();
     this.thirdParty.clear();
     this.members.clear();
     this.votesCast.clear();
@@ -150,18 +167,43 @@ export class State {
     user.passwordHash = hashPassword(password, user.salt);
   }
 
-  issueSmsCode(phone: string, typeCode: string): string {
-    const code = String(Math.floor(100000 + Math.random() * 900000));
-    this.smsCodes.set(`${typeCode}:${phone}`, { code, expires: Date.now() + SMS_LIFETIME_MS });
+  /** Why no code may be sent to the phone for this purpose now, or null when one may. */
+  smsResendProblem(phone: string, typeCode: string, now = Date.now()): string | null {
+    const last = this.smsCodes.get(`${typeCode}:${phone}`);
+    if (last && now - last.sentAt < SMS_RESEND_MS) return '验证码发送过于频繁，请稍后再试';
+    const sends = (this.smsSends.get(phone) ?? []).filter((at) => now - at < DAY_MS);
+    this.smsSends.set(phone, sends);
+    if (sends.length >= SMS_DAILY_LIMIT) return '今日验证码发送次数已达上限';
+    return null;
+  }
+
+  /** A new code replaces the phone's earlier code of the same purpose. */
+  issueSmsCode(phone: string, typeCode: string, now = Date.now()): string {
+    const code = String(randomInt(100000, 1000000));
+    this.smsCodes.set(`${typeCode}:${phone}`, { code, expires: now + SMS_LIFETIME_MS, sentAt: now, wrong: 0 });
+    this.smsSends.set(phone, [...(this.smsSends.get(phone) ?? []), now]);
     return code;
   }
 
-  /** A code is good once, for the phone and the purpose it was sent for. */
-  takeSmsCode(phone: string, typeCode: string, code: string, fixedCode: string | null): boolean {
-    if (fixedCode !== null && code === fixedCode) return true;
+  /** The code a phone holds for a purpose while it is good (for the test switches). */
+  heldSmsCode(phone: string, typeCode: string): string | null {
+    const held = this.smsCodes.get(`${typeCode}:${phone}`);
+    return held && held.expires >= Date.now() ? held.code : null;
+  }
+
+  /**
+   * A code is good once, for the phone and the purpose it was sent for; after a few wrong guesses it
+   * is void (the resend wait still counts from when it was sent).
+   */
+  takeSmsCode(phone: string, typeCode: string, code: string): boolean {
     const key = `${typeCode}:${phone}`;
     const held = this.smsCodes.get(key);
-    if (!held || held.expires < Date.now() || held.code !== code) return false;
+    if (!held || held.expires < Date.now()) return false;
+    if (held.code !== code) {
+      held.wrong += 1;
+      if (held.wrong >= SMS_MAX_WRONG) held.expires = 0;
+      return false;
+    }
     this.smsCodes.delete(key);
     return true;
   }

@@ -2,17 +2,15 @@ import { randomBytes } from 'node:crypto';
 
 import { verifyPassword } from '../passwords';
 import { sendSms } from '../sms';
-import type { User } from '../state';
+import { MEMBER_TICKET_MS, type User } from '../state';
 import { imageExtension } from '../uploadStore';
 import { type Ctx, type Reply, type Route, ok, open, refuse, signedIn, text } from './reply';
 
 /**
  * Sign-in, registration, password reset, phone binding and the profile.
  * SMS purposes (`typeCode`): "100" registration, "102" password reset, "103" phone binding; a code
- * is good only for the phone and purpose it was sent for. With the test switches on, the fixed code
- * below is accepted as well.
+ * is good only for the phone and purpose it was sent for, once, for five minutes.
  */
-export const TEST_SMS_CODE = '123456';
 
 const PURPOSE_SIGNUP = '100';
 const PURPOSE_RESET = '102';
@@ -35,8 +33,7 @@ function passwordProblem(password: string): string | null {
 function codeProblem(ctx: Ctx, phone: string, purpose: string): string | null {
   const code = text(ctx.body, 'verifyCode').trim();
   if (code === '') return '请输入验证码';
-  const fixed = ctx.testSwitches ? TEST_SMS_CODE : null;
-  return ctx.state.takeSmsCode(phone, purpose, code, fixed) ? null : '验证码错误或已过期';
+  return ctx.state.takeSmsCode(phone, purpose, code) ? null : '验证码错误或已过期';
 }
 
 function signedInReply(ctx: Ctx, user: User, message = ''): Reply {
@@ -65,6 +62,8 @@ const fetchsmscode = open((ctx) => {
   if (purpose === PURPOSE_SIGNUP && known) return refuse('该手机号已注册');
   if (purpose === PURPOSE_RESET && !known) return refuse('该手机号未注册');
   if (![PURPOSE_SIGNUP, PURPOSE_RESET, PURPOSE_BIND].includes(purpose)) return refuse('验证码类型不正确');
+  const tooSoon = ctx.state.smsResendProblem(phone, purpose);
+  if (tooSoon) return refuse(tooSoon);
   sendSms(phone, ctx.state.issueSmsCode(phone, purpose), purpose);
   return ok({}, '验证码已发送');
 });
@@ -112,11 +111,12 @@ const thirdpartysignin = open((ctx) => {
         ? ctx.state.userByPhone('13800000000')
         : undefined;
   if (bound) return signedInReply(ctx, bound);
-  let memberLoginId = [...ctx.state.members].find(([, m]) => m.type === type && m.openId === openId)?.[0];
-  if (!memberLoginId) {
-    memberLoginId = 'm' + randomBytes(8).toString('hex');
-    ctx.state.members.set(memberLoginId, { type, openId });
+  // Each unbound sign-in gets a fresh, unguessable, short-lived ticket for the binding.
+  for (const [ticket, m] of ctx.state.members) {
+    if ((m.type === type && m.openId === openId) || m.expires < Date.now()) ctx.state.members.delete(ticket);
   }
+  const memberLoginId = 'm' + randomBytes(16).toString('hex');
+  ctx.state.members.set(memberLoginId, { type, openId, expires: Date.now() + MEMBER_TICKET_MS });
   return ok({ id: '0', memberLoginId, type }, '请绑定手机号');
 });
 
@@ -124,7 +124,7 @@ const bindphone = open((ctx) => {
   const memberLoginId = text(ctx.body, 'memberLoginId');
   const phone = text(ctx.body, 'phone').trim();
   const member = ctx.state.members.get(memberLoginId);
-  if (!member) return refuse('绑定信息已失效，请重新登录');
+  if (!member || member.expires < Date.now()) return refuse('绑定信息已失效，请重新登录');
   const problem = phoneProblem(phone);
   if (problem) return refuse(problem);
   const codeBad = codeProblem(ctx, phone, PURPOSE_BIND);

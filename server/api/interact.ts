@@ -7,10 +7,14 @@ import { type Route, num, ok, open, refuse, signedIn, text } from './reply';
 const MAX_CONTENT = 2000;
 const MAX_PICTURES = 9;
 
+/** A media name the app generates: letters, digits, ".", "_" and "-" only, with a letter or digit. */
+const MEDIA_NAME = /^[A-Za-z0-9._-]{1,128}$/;
+
 function names(value: unknown): string[] | null {
   if (value === undefined || value === null || value === '') return [];
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string' || v.trim() === '')) return null;
-  return value as string[];
+  if (!Array.isArray(value)) return null;
+  const ok = value.every((v) => typeof v === 'string' && MEDIA_NAME.test(v) && /[A-Za-z0-9]/.test(v));
+  return ok ? (value as string[]) : null;
 }
 
 /** Creates the report; its media arrive later through the upload endpoints, named as listed here. */

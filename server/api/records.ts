@@ -82,7 +82,7 @@ export function exposeReport(state: State, rec: ExposeState): Record<string, unk
     content: rec.content,
     pictures,
     videos,
-    audios: [],
+    audios: rec.audios ?? [],
     address: rec.address,
     likeCount: rec.likeCount,
     followCount: state.comments.filter((c) => c.target === `expose:${rec.id}`).length,

@@ -7,6 +7,7 @@ import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 
 import { on } from '../eventBus';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
+import { activeTags } from '../testing/mocks/expo-keep-awake';
 import { lastPlayer } from '../testing/mocks/expo-video';
 import type { VideoPlayerHandle, VideoPlayerProps } from './types';
 import { VideoPlayer } from './VideoPlayer';
@@ -287,5 +288,20 @@ describe('pauses the user did not ask for', () => {
     expect(player.playing).toBe(!pauses);
     act(() => change('active'));
     expect(player.playing).toBe(true);
+  });
+});
+
+describe('keep-awake', () => {
+  it('holds the screen on per player while it exists, and only for players that ask', () => {
+    activeTags.clear();
+    const first = render(<VideoPlayer url="https://media.test/live1.m3u8" keepAwake />);
+    const second = render(<VideoPlayer url="https://media.test/live2.m3u8" keepAwake />);
+    render(<VideoPlayer url="https://media.test/clip.mp4" />);
+    expect(activeTags.size).toBe(2);
+    first.unmount();
+    // The other live player keeps its own hold.
+    expect(activeTags.size).toBe(1);
+    second.unmount();
+    expect(activeTags.size).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import { layer as stream } from './stream';
 import { defaultTheme, type VideoPlayerHandle, type VideoPlayerProps } from './types';
 import { useAppActivity, useAutoPause, useScreenFocus } from './useAutoPause';
 import { useFullScreen } from './useFullScreen';
+import { useKeepAwake } from './useKeepAwake';
 import { usePlayback } from './usePlayback';
 
 const CONTROLS_SHOWN_MS = 3000;
@@ -51,6 +52,7 @@ export function VideoPlayer({ ref, ...props }: VideoPlayerProps & { ref?: React.
     },
     () => autoResume('leave'),
   );
+  useKeepAwake(props.keepAwake ?? false);
   useAppActivity(props, autoPause, autoResume);
 
   useImperativeHandle(ref, () => ({ toggleFS, pause: () => autoPause('method'), play: () => autoResume('method') }), [

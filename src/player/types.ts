@@ -50,6 +50,8 @@ export interface VideoPlayerProps {
   lockPortraitOnFsExit?: boolean;
   playInBackground?: boolean;
   playWhenInactive?: boolean;
+  /** Keep the screen on while this player exists (live TV). */
+  keepAwake?: boolean;
   /** Accepted from callers; every caller that sets it shows the picture, so it changes nothing. */
   audioOnly?: boolean;
   resizeMode?: ResizeMode;

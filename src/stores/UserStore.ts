@@ -73,7 +73,7 @@ export class UserStore {
     );
   }
 
-  static REGISTER(phone: string, password: string, verifyCode: string) {
+  static REGISTER(phone: string, password: string, verifyCode?: string) {
     return storeOperation(
       'signup',
       { phone, password, verifyCode },
@@ -89,7 +89,7 @@ export class UserStore {
     return storeOperation('fetchsmscode', { phone, typeCode }, { successToast: {} });
   }
 
-  static FORGET_PASSWORD(phone: string, password: string, verifyCode: string) {
+  static FORGET_PASSWORD(phone: string, password: string, verifyCode?: string) {
     return storeOperation(
       'forgotpassword',
       { phone, password, verifyCode },

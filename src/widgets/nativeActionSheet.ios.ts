@@ -5,7 +5,7 @@ import type { ActionSheetConfig } from './ActionSheetContainer';
 /** iOS draws the sheet itself. */
 export function showNativeActionSheet(config: ActionSheetConfig, callback: (index: number) => void): void {
   ActionSheetIOS.showActionSheetWithOptions(
-    { options: config.options, cancelButtonIndex: config.cancelButtonIndex },
+    { options: config.options, cancelButtonIndex: config.cancelButtonIndex, title: config.title },
     callback,
   );
 }

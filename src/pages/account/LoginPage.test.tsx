@@ -32,7 +32,16 @@ function MainStub() {
 }
 
 const Stack = createStackNavigator();
-const table = configRoute({ MainPage: { screen: MainStub }, LoginPage: { screen: LoginPage } });
+function FormStub() {
+  return <Text testID="form-stub">form</Text>;
+}
+
+const table = configRoute({
+  MainPage: { screen: MainStub },
+  LoginPage: { screen: LoginPage },
+  RegisterPage: { screen: FormStub },
+  ForgetPasswordPage: { screen: FormStub },
+});
 
 /** A stack of the main frame and the sign-in screen, opened as the tab gate or the sign-out does. */
 async function open(from: 'gate' | 'alone') {
@@ -141,14 +150,15 @@ describe('LoginPage links and back', () => {
   it.each([
     ['新人注册', 'RegisterPage'],
     ['忘记密码', 'ForgetPasswordPage'],
-  ])('"%s" asks for %s without parameters, and nothing breaks', async (link, route) => {
+  ])('"%s" opens %s above the sign-in', async (link, route) => {
     await open('gate');
     RouteHelper.lastActionTime = 0;
     const navigate = jest.spyOn(RouteHelper, 'navigate');
     fireEvent.press(screen.getByText(link));
     await settle();
     expect(navigate.mock.calls).toEqual([[route]]);
-    expect(opened()[0]).toBe('MainPage');
+    expect(opened()).toEqual(['MainPage', 'LoginPage', route]);
+    expect(screen.getByTestId('form-stub')).toBeTruthy();
   });
 
   it.each([

@@ -4,7 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
 import type { HomeTag } from './records';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import LinkChannelPage from './channels/LinkChannelPage';
+import NewsChannelPage from './channels/NewsChannelPage';
+import PhotoChannelPage from './channels/PhotoChannelPage';
+import SpotlightChannelPage from './channels/SpotlightChannelPage';
+import TownChannelPage from './channels/TownChannelPage';
 import RecommendPage from './RecommendPage';
+import TvLivePage from '../video/TvLivePage';
+import { LazyShortvideoChannelPage } from '../video/shortvideo/lazy';
+import { LazyVodPage } from '../video/vod/lazy';
+
+// Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
+const ActivityListPage = lazyScreen('ActivityListPage', () => import('../interact/activity/ActivityListPage'));
+const VoteListPage = lazyScreen('VoteListPage', () => import('../interact/vote/VoteListPage'));
 
 export type ChannelType =
   'recommend' | 'news' | 'spotlight' | 'vod' | 'link' | 'town' | 'photo' | 'activity' | 'polling' | 'shortvideo' | 'tv';
@@ -15,16 +28,16 @@ export type ChannelType =
  */
 export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPageProps> | null> = {
   recommend: RecommendPage,
-  news: null,
-  spotlight: null,
-  vod: null,
-  link: null,
-  town: null,
-  photo: null,
-  activity: null,
-  polling: null,
-  shortvideo: null,
-  tv: null,
+  news: NewsChannelPage,
+  spotlight: SpotlightChannelPage,
+  vod: LazyVodPage,
+  link: LinkChannelPage,
+  town: TownChannelPage,
+  photo: PhotoChannelPage,
+  activity: ActivityListPage,
+  polling: VoteListPage,
+  shortvideo: LazyShortvideoChannelPage,
+  tv: TvLivePage,
 };
 
 /** A channel the table has no page for: its type as plain text. */

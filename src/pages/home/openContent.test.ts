@@ -20,6 +20,7 @@ const OPENS: Record<OpenPlace, (string | null)[]> = {
   searchRow: steps1to4,
   fullCell: [`N ${V}`, `N ${V}`, `N ${W}`, `N ${PH}`, `N ${ND}`, `N ${SD}`, null, null],
   related: [`P ${V}`, `P ${V}`, `P ${W}`, `P ${PH}`, `P ${ND}`, `P ${SD}`, null, null],
+  topicSection: [`P ${V}`, `P ${V}`, `P ${W}`, `P ${PH}`, `P ${ND}`, `P ${SD}`, null, null],
   videoIcon: Array(8).fill(`N ${V}`),
   photoCell: [`N ${PH}`, `N ${PH}`, `N ${W}`, `N ${PH}`, `N ${PH}`, `N ${PH}`, `N ${PH}`, `N ${PH}`],
   spotlightRow: Array(8).fill(`N ${SD}`),

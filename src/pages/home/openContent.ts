@@ -16,6 +16,7 @@ import type { ContentItem } from './records';
  * - `spotlightRow`: special-topic channel rows — the special-topic detail, whatever the type
  * - `townRow`, `searchRow`: town detail rows, search results — steps 1 to 4
  * - `related`: related items under an article — steps 1 to 5, always pushed on top (the caller pauses its video first)
+ * - `topicSection`: rows of a special topic's sections — steps 1 to 5, pushed on top (a topic opens another topic)
  * - `liveActivity`: live-activity list play button — the live activity detail
  * - `favouriteNews`, `favouritePhoto`: favourite rows — the news or photo detail
  */
@@ -30,6 +31,7 @@ export type OpenPlace =
   | 'townRow'
   | 'searchRow'
   | 'related'
+  | 'topicSection'
   | 'liveActivity'
   | 'favouriteNews'
   | 'favouritePhoto';
@@ -84,7 +86,8 @@ export function routeForContent(item: ContentItem, place: OpenPlace): OpenTarget
       return navigate(byType(item, false));
     case 'fullCell':
       return navigate(byType(item, true));
-    case 'related': {
+    case 'related':
+    case 'topicSection': {
       const target = byType(item, true);
       return target && { ...target, operation: 'push' };
     }

@@ -1,8 +1,143 @@
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import TabPlaceholder from '../../widgets/TabPlaceholder';
+import { scaleSize, setSpText } from '../../helpers/scale';
+import { RouteHelper } from '../../navigation/RouteHelper';
+import { type ServiceGroup, type ServiceItem, type ServiceMatrix, ServiceStore } from '../../stores/ServiceStore';
+import { CachedImage } from '../../widgets/CachedImage';
+import { EmptyView } from '../../widgets/EmptyView';
+import { LoadingView } from '../../widgets/LoadingView';
+import { RefreshControl } from '../../widgets/RefreshControl';
+import { Text } from '../../widgets/Text';
+import { BannerCarousel } from '../home/cells';
+import { useLatestRequest } from '../home/latestRequest';
+import { carouselOf, tileRows } from './ServicePageMatrix';
 
-/** The service tab. */
-export default function ServicePage() {
-  return <TabPlaceholder title="服务" testID="service-page" />;
+type Phase = 'loading' | 'failed' | 'loaded';
+
+function openService(entry: ServiceItem) {
+  RouteHelper.navigate('WebViewPage', { title: entry.title, uri: entry.linkUrl });
 }
+
+/** One tile: the service's icon over its title. */
+function renderItem(entry: ServiceItem | null, index: number) {
+  if (!entry) return <View key={index} style={styles.tile} testID="service-tile-empty" />;
+  return (
+    <TouchableOpacity
+      key={index}
+      activeOpacity={0.7}
+      style={styles.tile}
+      onPress={() => openService(entry)}
+      testID="service-tile"
+    >
+      <CachedImage source={{ uri: entry.iconUrl ?? '' }} style={styles.icon} />
+      <Text style={styles.tileTitle} numberOfLines={1}>
+        {entry.title ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A group's tiles, four a row. */
+function renderMatrix(group: ServiceGroup) {
+  return tileRows(group.items).map((row, r) => (
+    <View key={r} style={styles.row} testID="service-row">
+      {row.map(renderItem)}
+    </View>
+  ));
+}
+
+function renderContent(cates: ServiceGroup[]) {
+  return cates.map((group, g) => (
+    <View key={g} testID="service-group">
+      <View style={styles.heading}>
+        <View style={styles.marker} />
+        <Text style={styles.headingText}>{group.title ?? ''}</Text>
+      </View>
+      {renderMatrix(group)}
+    </View>
+  ));
+}
+
+/** The service tab: featured services in a carousel, then the services in titled groups of tiles. */
+export default function ServicePage() {
+  const insets = useSafeAreaInsets();
+  // Drawn at once from the last matrix of this run, then replaced by the server's answer.
+  const [carousel_img, setCarousel] = useState(() => carouselOf(ServiceStore.service_data));
+  const [cates, setCates] = useState<ServiceGroup[]>(() => ServiceStore.service_data.items ?? []);
+  const [refreshing, setRefreshing] = useState(false);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const requests = useLatestRequest();
+
+  const fetchData = useCallback(() => {
+    const ticket = requests.begin();
+    ServiceStore.get_service_data({}).then(
+      (data: ServiceMatrix | undefined) => {
+        if (!requests.isLatest(ticket)) return;
+        setRefreshing(false);
+        setCarousel(carouselOf(data));
+        setCates(Array.isArray(data?.items) ? data.items : []);
+        setPhase('loaded');
+      },
+      // A refusal was shown by the store; either way what is shown stays.
+      () => {
+        if (!requests.isLatest(ticket)) return;
+        setRefreshing(false);
+        setPhase((p) => (p === 'loaded' ? p : 'failed'));
+      },
+    );
+  }, [requests]);
+
+  useEffect(() => fetchData(), [fetchData]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    fetchData();
+  };
+  const reload = () => {
+    setPhase('loading');
+    fetchData();
+  };
+
+  const nothing = cates.length === 0 && carousel_img.items.length === 0;
+  let body: React.ReactNode;
+  if (nothing && phase === 'loading') body = <LoadingView />;
+  else if (nothing) body = <EmptyView onRefresh={reload} />;
+  else
+    body = (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="service-scroll"
+      >
+        <BannerCarousel item={carousel_img} testID="service-banner" />
+        {renderContent(cates)}
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.page} testID="service-page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Text style={styles.barTitle}>生活服务</Text>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { backgroundColor: '#00B4EB', alignItems: 'center' },
+  barTitle: { color: '#fff', fontSize: setSpText(18), fontWeight: 'bold', lineHeight: scaleSize(88) },
+  scroll: { flex: 1, marginHorizontal: scaleSize(20) },
+  content: { paddingTop: scaleSize(20), paddingBottom: scaleSize(20) },
+  heading: { height: scaleSize(100), flexDirection: 'row', alignItems: 'center' },
+  marker: { width: scaleSize(6), height: scaleSize(30), borderRadius: scaleSize(3), backgroundColor: '#FF9700' },
+  headingText: { marginLeft: scaleSize(20), color: '#111', fontSize: setSpText(16), fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: { flex: 1, height: scaleSize(150), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: scaleSize(92), height: scaleSize(92) },
+  tileTitle: { marginTop: scaleSize(20), color: '#111', fontSize: setSpText(14) },
+});

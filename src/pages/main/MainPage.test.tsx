@@ -7,7 +7,10 @@ import { RouteHelper } from '../../navigation/RouteHelper';
 import { showShortToast } from '../../platform/androidToast';
 import { setBarStyle } from '../../platform/statusBar';
 import { AppStore } from '../../stores/AppStore';
+import { InteractStore } from '../../stores/InteractStore';
+import { ServiceStore } from '../../stores/ServiceStore';
 import { UserStore } from '../../stores/UserStore';
+import { VideoStore } from '../../stores/VideoStore';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import MainPage from './MainPage';
 
@@ -33,10 +36,18 @@ const choose = (title: string) => fireEvent.press(within(screen.getByTestId('mai
 
 beforeEach(() => {
   installFakeFetch();
+  // The video tab's own loading is not this frame's concern.
+  jest.spyOn(VideoStore, 'get_video_cates').mockReturnValue(new Promise(() => undefined));
   AppStore.setPageIndex(0);
   UserStore.setLoginUser(null);
   RouteHelper.routeStack.splice(0, RouteHelper.routeStack.length, { key: 'main' } as never);
   jest.clearAllMocks();
+  // The interaction tab asks for its categories when the frame opens; the answer is not awaited here.
+  jest.spyOn(InteractStore, 'get_interact_cates').mockReturnValue(new Promise(() => undefined));
+  // So does the service tab for its services.
+  jest.spyOn(ServiceStore, 'get_service_data').mockReturnValue(new Promise(() => undefined));
+  // And the personal tab for the user's record.
+  jest.spyOn(UserStore, 'get_user_base_info').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => back.reset());
 
@@ -83,13 +94,15 @@ describe('MainPage tabs', () => {
     expect(screen.queryByTestId('my-page')).toBeNull();
   });
 
-  it('opens "我的" for a signed-in user', () => {
+  it('opens "我的" for a signed-in user', async () => {
     UserStore.setLoginUser({ token: 'tok', id: 1 });
     openFrame();
     choose('我的');
     expect(RouteHelper.navigate).not.toHaveBeenCalled();
     expect(AppStore.active_page_index).toBe(4);
     expect(screen.getByTestId('my-page')).toBeTruthy();
+    // The tab refreshes the user on entry; let that settle.
+    await act(async () => {});
   });
 
   it.each([

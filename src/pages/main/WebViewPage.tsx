@@ -12,6 +12,7 @@ import { isWebAddress } from '../../platform/browserViewAddress';
 import { setBarStyle } from '../../platform/statusBar';
 import { images } from '../../res/images';
 import { Text } from '../../widgets/Text';
+import { WebErrorText, WebLoadProgress } from '../../widgets/WebLoadProgress';
 
 /** Opened when a caller gives no address. */
 export const DEFAULT_WEB_URI = 'https://www.baidu.com';
@@ -58,11 +59,7 @@ export default function WebViewPage({ title, uri, onGoBackPress }: WebViewPagePr
     else RouteHelper.goBack();
   };
 
-  const errorText = (description: string) => (
-    <View style={styles.error}>
-      <Text style={styles.errorText}>{description}</Text>
-    </View>
-  );
+  const errorText = (description: string) => <WebErrorText description={description} />;
 
   return (
     <View style={styles.page} testID="webview-page">
@@ -75,14 +72,7 @@ export default function WebViewPage({ title, uri, onGoBackPress }: WebViewPagePr
         </Text>
         <View style={styles.back} />
       </View>
-      {progress !== 1 ? (
-        <View style={styles.progressTrack} testID="webview-progress">
-          <View
-            style={[styles.progressDone, { width: `${Math.max(0, Math.min(progress, 1)) * 100}%` }]}
-            testID="webview-progress-done"
-          />
-        </View>
-      ) : null}
+      <WebLoadProgress progress={progress} />
       <View style={styles.body}>
         {opened.allowed ? (
           <BrowserView
@@ -115,10 +105,6 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#000' },
   title: { flex: 1, textAlign: 'center', color: '#000', fontWeight: 'bold', fontSize: setSpText(18) },
-  progressTrack: { height: 2, backgroundColor: '#e5e5e5' },
-  progressDone: { height: 2, backgroundColor: '#1b75bb' },
   body: { flex: 1, overflow: 'hidden' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleSize(40) },
-  errorText: { color: '#666', fontSize: setSpText(14), textAlign: 'center' },
   homeIndicator: { height: 34 },
 });

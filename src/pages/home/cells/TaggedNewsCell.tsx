@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { global_styles } from '../../../widgets/global_styles';
 import { Text } from '../../../widgets/Text';
-import { openContent } from '../openContent';
+import { type OpenPlace, openContent } from '../openContent';
 import { type ContentItem, coverOf, isVideoItem } from '../records';
 import { Cover, PlayBadge, TagBox, cellStyles, centred, shown } from './cellParts';
 
@@ -15,10 +15,18 @@ interface TaggedNewsCellProps {
   /** the cover large under the title, else a thumbnail at the right (the item's own choice is not read) */
   showBigImg?: boolean;
   showTag?: boolean;
+  /** where the cell stands; a topic's own sections push what they open */
+  place?: Extract<OpenPlace, 'fullCell' | 'topicSection'>;
 }
 
 /** A special-topic row: title, cover and a footer with the tag, the date and the visits. */
-export function TaggedNewsCell({ item, title, showBigImg = true, showTag = true }: TaggedNewsCellProps) {
+export function TaggedNewsCell({
+  item,
+  title,
+  showBigImg = true,
+  showTag = true,
+  place = 'fullCell',
+}: TaggedNewsCellProps) {
   const cover = coverOf(item);
   const video = isVideoItem(item);
   const date = shown(item.date);
@@ -26,7 +34,7 @@ export function TaggedNewsCell({ item, title, showBigImg = true, showTag = true 
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      onPress={() => openContent(item, 'fullCell')}
+      onPress={() => openContent(item, place)}
       style={styles.row}
       testID="tagged-news-cell"
     >

@@ -1,0 +1,251 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { ask, openApp, signIn, tapToOpen } from './resident';
+
+interface Tag {
+  title: string;
+  type: string;
+}
+
+const SHOTS = process.env.QV_SHOTS_DIR;
+
+/** What each channel type draws once its content arrived. */
+const CONTENT: Record<string, (page: Page, tag: Tag) => Locator> = {
+  recommend: (page) => page.getByTestId('article-cell').first(),
+  news: (page) => page.getByTestId('news-channel').getByTestId('news-cell').first(),
+  photo: (page) => page.getByTestId('photo-channel').getByTestId('photo-cell').first(),
+  spotlight: (page) => page.getByTestId('spotlight-row').first(),
+  town: (page) => page.getByTestId('town-tile').first(),
+  link: (page, tag) => page.getByTestId('link-channel').locator(`iframe[title="${tag.title}"]`),
+  tv: (page) => page.getByTestId('tv-live-page').getByTestId('programme-0'),
+  vod: (page) => page.getByTestId('vod-page').getByTestId('vod-grid-card').first(),
+  shortvideo: (page) => page.getByTestId('shortvideo-channel-page').getByTestId('shortvideo-card').first(),
+  activity: (page) => page.getByTestId('activity-list-page').getByTestId('activity-item').first(),
+  polling: (page) => page.getByTestId('vote-list-page').getByTestId('vote-item').first(),
+};
+
+const tab = (page: Page, index: number): Locator => page.getByTestId(`home-channel-${index}`);
+
+async function openChannel(page: Page, title: string): Promise<void> {
+  await page.getByTestId('home-tag-bar').getByRole('tab', { name: title }).click();
+}
+
+/** Scrolls a list down by wheel until `done` holds. */
+async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>): Promise<void> {
+  const box = await over.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    expect(await done()).toBe(true);
+  }).toPass({ timeout: 15_000 });
+}
+
+test('every home channel shows its own content, not a placeholder', async ({ page, server }) => {
+  test.setTimeout(90_000);
+  const { items: tags } = await ask<{ items: Tag[] }>(server, 'hometag');
+  await openApp(page);
+  for (const [index, tag] of tags.entries()) {
+    await tab(page, index).click();
+    await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+    const content = CONTENT[tag.type];
+    expect(content, `a page for channel type "${tag.type}"`).toBeDefined();
+    await expect(content(page, tag)).toBeInViewport();
+    for (const placeholder of await page.getByTestId('channel-type-text').all()) {
+      await expect(placeholder).not.toBeInViewport();
+    }
+    if (tag.type === 'link') {
+      const frame = content(page, tag);
+      await expect(frame).toHaveAttribute('src', /\/media\/pages\/.+\.html$/);
+      await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
+      await expect(
+        page.getByTestId('link-channel').getByTestId('webview-progress').filter({ visible: true }),
+      ).toHaveCount(0);
+    }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-${index}-${tag.type}.png` });
+  }
+  const towns = await server.waitForRequest((r) => r.mode === 'category' && r.body.type === 'town');
+  expect(towns.body).toMatchObject({ type: 'town' });
+  await expect(page.getByTestId('town-row')).toHaveCount(4);
+  await expect(page.getByTestId('town-tile-empty')).toHaveCount(1);
+});
+
+test('a section’s "更多" lists it page by page to its end', async ({ page, server }) => {
+  await openApp(page);
+  await openChannel(page, '时政');
+  const section = page.getByTestId('channel-section').filter({ hasText: '县域快讯' });
+  await section.scrollIntoViewIfNeeded();
+  await tapToOpen(section.getByTestId('section-more'), page.getByTestId('news-more-page'));
+  const more = page.getByTestId('news-more-page');
+  await expect(more.getByText('县域快讯', { exact: true })).toBeVisible();
+  await expect(more.getByTestId('news-cell')).toHaveCount(30);
+  const first = await server.waitForRequest((r) => r.mode === 'list' && r.body.type === 'news');
+  expect(first.body).toMatchObject({ categoryId: '15', curPage: '1', pageSize: '30' });
+
+  await scrollUntil(
+    page,
+    more.getByTestId('more-list'),
+    async () => (await more.getByTestId('news-cell').count()) === 45,
+  );
+  await scrollUntil(page, more.getByTestId('more-list'), () => more.getByText('没有更多了').isVisible());
+  const pages = (await server.log())
+    .filter((r) => r.mode === 'list' && r.body.type === 'news')
+    .map((r) => r.body.curPage);
+  expect(pages).toEqual(['1', '2']);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/news-more.png` });
+
+  // The photo section of exactly thirty asks for an empty second page and then ends.
+  await page.getByTestId('screen-back').click();
+  await openChannel(page, '图片');
+  const gallery = page.getByTestId('channel-section').filter({ hasText: '影像青林' });
+  await gallery.scrollIntoViewIfNeeded();
+  await tapToOpen(gallery.getByTestId('section-more'), page.getByTestId('photo-more-page'));
+  const photos = page.getByTestId('photo-more-page');
+  await expect(photos.getByTestId('photo-cell')).toHaveCount(30);
+  await scrollUntil(page, photos.getByTestId('more-list'), () => photos.getByText('没有更多了').isVisible());
+  const photoPages = (await server.log()).filter((r) => r.mode === 'list' && r.body.type === 'photo');
+  expect(photoPages.map((r) => r.body.curPage)).toEqual(['1', '2']);
+  await expect(photos.getByTestId('photo-cell')).toHaveCount(30);
+});
+
+test('a photo set swipes to its last picture, takes a star and a comment', async ({ page, server }) => {
+  const user = await signIn(server);
+  await openApp(page, { user });
+  await openChannel(page, '图片');
+  // The channel shows the newest sets of a section; this one is in its full list.
+  const section = page.getByTestId('channel-section').filter({ hasText: '青林风光' });
+  await tapToOpen(section.getByTestId('section-more'), page.getByTestId('photo-more-page'));
+  const set = page.getByTestId('photo-more-page').getByTestId('photo-cell').filter({ hasText: '云台山日出 云海翻涌' });
+  await tapToOpen(set, page.getByTestId('photo-detail-page'));
+  const caption = page.getByTestId('photo-caption');
+  await expect(caption).toHaveText('1/5  凌晨五点的观景台');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/photo-detail.png` });
+  const album = await page.getByTestId('photo-album').boundingBox();
+  if (!album) throw new Error('no album');
+  const y = album.y + album.height / 2;
+  for (const n of [2, 3, 4, 5]) {
+    await expect(async () => {
+      await page.mouse.move(album.x + album.width - 30, y);
+      await page.mouse.down();
+      await page.mouse.move(album.x + 30, y, { steps: 12 });
+      await page.mouse.up();
+      await expect(caption).toHaveText(new RegExp(`^${n}/5  `), { timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
+  }
+  await expect(caption).toHaveText('5/5  霞光满天');
+
+  await page.getByTestId('comment-foot-star').click();
+  const star = await server.waitForRequest((r) => r.mode === 'releasefavorites');
+  expect(star.body).toMatchObject({ type: 'photo', id: '1103' });
+  expect(star.authorization).toBe(user.token);
+
+  await page.getByTestId('comment-foot-input').click();
+  await page.getByTestId('comment-input').fill('日出太美了，下次一定去看');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByText('提交评论成功')).toBeVisible();
+  const comment = await server.waitForRequest((r) => r.mode === 'releasecomment');
+  expect(comment.body).toMatchObject({ type: 'photo', id: '1103', toId: '', content: '日出太美了，下次一定去看' });
+  await expect(page.getByTestId('comment-input-box')).toHaveCount(0);
+  // The caption kept its place through it all.
+  await expect(caption).toHaveText('5/5  霞光满天');
+});
+
+test('a town and a special topic open, and so do the articles inside them', async ({ page, server }) => {
+  await openApp(page);
+  await openChannel(page, '乡镇');
+  await tapToOpen(page.getByTestId('town-tile').filter({ hasText: '柳溪镇' }), page.getByTestId('town-detail-page'));
+  const town = page.getByTestId('town-detail-page');
+  const request = await server.waitForRequest((r) => r.mode === 'list' && r.body.type === 'town');
+  expect(request.body).toMatchObject({ categoryId: '33', curPage: '1', pageSize: '30' });
+  await expect(town.getByTestId('town-banner')).toBeVisible();
+  await expect(town.getByTestId('town-detail-row').first()).toContainText('访问量  ');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/town-detail.png` });
+  const article = town.getByTestId('town-detail-row').filter({ hasText: '柳溪镇启动河道清淤工程' });
+  await tapToOpen(article, page.getByTestId('news-detail-page'));
+  await expect(page.getByTestId('news-title')).toHaveText('柳溪镇启动河道清淤工程 惠及沿岸三千户');
+  await page.getByTestId('news-back').click();
+  await expect(town).toBeVisible();
+  await town.getByTestId('screen-back').click();
+
+  await openChannel(page, '专题');
+  await tapToOpen(
+    page.getByTestId('spotlight-row').filter({ hasText: '乡村振兴看青林' }),
+    page.getByTestId('spotlight-detail-page'),
+  );
+  const topic = page.getByTestId('spotlight-detail-page');
+  await expect(topic.getByTestId('topic-section')).toHaveCount(6);
+  await expect(topic.getByTestId('topic-section-heading').nth(1)).toHaveText('2/6生态宜居');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/topic-detail.png` });
+  const row = topic.getByTestId('tagged-news-cell').first();
+  const title = (await row.getByText(/./).first().textContent()) ?? '';
+  await tapToOpen(row, page.getByTestId('news-detail-page'));
+  await expect(page.getByTestId('news-title')).toHaveText(title);
+  await page.getByTestId('news-back').click();
+  await expect(topic.getByTestId('topic-section')).toHaveCount(6);
+
+  // A topic inside a topic opens on top of it.
+  await topic.getByTestId('screen-back').click();
+  await tapToOpen(
+    page.getByTestId('spotlight-row').filter({ hasText: '奋进新征程 青林谱新篇' }),
+    page.getByTestId('spotlight-detail-page'),
+  );
+  const inner = page.getByTestId('tagged-news-cell').filter({ hasText: '乡村振兴看青林' });
+  await inner.scrollIntoViewIfNeeded();
+  await tapToOpen(inner, page.getByTestId('spotlight-detail-page').nth(1));
+  await expect(page.getByTestId('spotlight-detail-page').nth(1).getByTestId('topic-section')).toHaveCount(6);
+});
+
+test.describe('server faults leave the channels alive', () => {
+  const KINDS = ['http500', 'nonjson', 'refuse', 'drop'] as const;
+  for (const kind of KINDS) {
+    test(`${kind} on every channel mode`, async ({ page, server }) => {
+      const fail = (...modes: string[]) =>
+        Promise.all(modes.map((mode) => server.fault({ mode, kind, message: '服务维护中' })));
+      // A reset takes the faults away again.
+      const heal = () => server.reset();
+
+      await fail('tagcontent', 'category');
+      await openApp(page);
+      await openChannel(page, '时政');
+      if (kind === 'refuse') await expect(page.getByText('获取时政失败')).toBeVisible();
+      const news = page.getByTestId('news-channel');
+      await expect(news.getByTestId('empty-view')).toBeVisible();
+      await openChannel(page, '乡镇');
+      if (kind === 'refuse') await expect(page.getByText('服务维护中')).toBeVisible();
+      const towns = page.getByTestId('town-channel');
+      await expect(towns.getByTestId('empty-view')).toBeVisible();
+      await heal();
+      await towns.getByTestId('empty-view-picture').click();
+      await expect(page.getByTestId('town-tile')).toHaveCount(7);
+      await openChannel(page, '时政');
+      await news.getByTestId('empty-view-picture').click();
+      await expect(news.getByTestId('news-cell').first()).toBeVisible();
+
+      await fail('list');
+      await openChannel(page, '专题');
+      const topics = page.getByTestId('spotlight-channel');
+      await expect(topics.getByTestId('empty-view')).toBeVisible();
+      await heal();
+      await topics.getByTestId('empty-view-picture').click();
+      await expect(page.getByTestId('spotlight-row').first()).toBeVisible();
+
+      await fail('detail');
+      await tapToOpen(page.getByTestId('spotlight-row').first(), page.getByTestId('spotlight-detail-page'));
+      const topic = page.getByTestId('spotlight-detail-page');
+      await expect(topic.getByTestId('empty-view')).toBeVisible();
+      await heal();
+      await topic.getByTestId('empty-view-picture').click();
+      await expect(topic.getByTestId('topic-section').first()).toBeVisible();
+      await topic.getByTestId('screen-back').click();
+
+      await fail('detail');
+      await openChannel(page, '图片');
+      await tapToOpen(page.getByTestId('photo-cell').first(), page.getByTestId('photo-detail-page'));
+      await expect(page.getByText('无数据')).toBeVisible();
+      await server.waitForRequest((r) => r.mode === 'detail');
+      await heal();
+      await page.getByTestId('photo-no-data').click();
+      await expect(page.getByTestId('photo-caption')).toBeVisible();
+    });
+  }
+});

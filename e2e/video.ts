@@ -1,0 +1,44 @@
+// What the on-demand and short-video flows share: opening a home channel and reading the playing video.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { FaultKind, TestServer } from './fixtures';
+
+/** Opens the home channel of that title. */
+export async function openChannel(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: title, exact: true }).click();
+}
+
+/** The playing position of the one video element inside `scope`, in seconds. */
+export function playedSeconds(scope: Locator): Promise<number> {
+  return scope.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+}
+
+/** Waits until the video inside `scope` plays on by itself. */
+export async function expectPlaying(scope: Locator): Promise<void> {
+  await expect.poll(() => playedSeconds(scope), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  const before = await playedSeconds(scope);
+  await expect.poll(() => playedSeconds(scope), { timeout: 15_000 }).toBeGreaterThan(before);
+}
+
+export const TRANSPORT_FAULTS: FaultKind[] = ['http500', 'nonjson', 'drop'];
+
+/**
+ * For each transport fault on `mode`: the page opened by `reach` stays alive and offers what `check`
+ * looks for, and `scope` (the screen under test) holds no spinner; afterwards the server is well again.
+ */
+export async function survivesFaults(
+  server: TestServer,
+  mode: string,
+  scope: Locator,
+  reach: () => Promise<void>,
+  check: () => Promise<void>,
+): Promise<void> {
+  for (const kind of TRANSPORT_FAULTS) {
+    await server.reset();
+    await server.fault({ mode, kind });
+    await reach();
+    await check();
+    await expect(scope.getByTestId('loading-view')).toHaveCount(0);
+  }
+  await server.reset();
+}

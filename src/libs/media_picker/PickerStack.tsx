@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+
+import type { PickerPageKey } from './options';
+
+/** The picker's own page stack: no headers, no swipe-back, navigate with parameters and go back. */
+export interface PickerNavigation {
+  navigate(key: PickerPageKey, params: Record<string, unknown>): void;
+  goBack(): void;
+}
+
+export const PickerNavigationContext = createContext<PickerNavigation>({ navigate() {}, goBack() {} });
+
+export function usePickerNavigation(): PickerNavigation {
+  return useContext(PickerNavigationContext);
+}

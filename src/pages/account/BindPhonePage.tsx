@@ -1,0 +1,64 @@
+import React, { useRef, useState } from 'react';
+
+import { http_post } from '../../net/http';
+import type { LoginUser } from '../../net/types';
+import { UserStore } from '../../stores/UserStore';
+import { GradientButton } from '../../widgets/GradientButton';
+import { showToast } from '../../widgets/toast';
+import type { CountDownHandle } from './CountDownButton';
+import { returnToMain } from './returnToMain';
+import { CodeRow, FormInput, Gap, SmsFormPage } from './SmsForm';
+import type { UnboundAccount } from './thirdPartySignIn';
+
+const isUser = (data: unknown): data is LoginUser =>
+  typeof data === 'object' && data !== null && typeof (data as LoginUser).token === 'string';
+
+/** Binds a phone number to a QQ or WeChat account that has none; the account is then signed in. */
+export default function BindPhonePage({ item }: { item?: UnboundAccount }) {
+  const [phone, setPhone] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const codeButton = useRef<CountDownHandle>(null);
+
+  const sendSmsCode = () => {
+    codeButton.current?.startCountDown();
+    UserStore.GET_SMS_CODE(phone, '103').catch(() => undefined);
+  };
+
+  const regSubmit = async () => {
+    let body;
+    try {
+      ({ body } = await http_post(
+        'bindphone',
+        { memberLoginId: item?.memberLoginId, phone, verifyCode },
+        '正在绑定手机号',
+      ));
+    } catch {
+      return;
+    }
+    // A "success" without the user record would sign nobody in: it is told like a refusal.
+    if (body?.status !== 'success' || !isUser(body.data)) {
+      showToast(body?.message ?? '');
+      return;
+    }
+    await UserStore.saveLoginUser(body.data);
+    returnToMain();
+  };
+
+  return (
+    <SmsFormPage testID="bind-phone-page">
+      <FormInput placeholder="手机号" keyboardType="phone-pad" value={phone} onChangeText={setPhone} testID="form-phone" />
+      <Gap size={40} />
+      <CodeRow
+        value={verifyCode}
+        onChangeText={setVerifyCode}
+        beginText="发送验证码"
+        endText="再次获取验证码"
+        onPressCode={sendSmsCode}
+        buttonRef={codeButton}
+        boxWidth={220}
+      />
+      <Gap size={80} />
+      <GradientButton title="绑定" onPress={regSubmit} />
+    </SmsFormPage>
+  );
+}

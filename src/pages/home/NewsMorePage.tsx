@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { MoreListScreen } from './channels/MoreListScreen';
+import type { ContentSection } from './records';
+
+/** The whole list of one news section. */
+export default function NewsMorePage({ item }: { item?: ContentSection }) {
+  return <MoreListScreen kind="news" item={item} />;
+}

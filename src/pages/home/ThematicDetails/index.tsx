@@ -1,0 +1,172 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { SCREEN_WIDTH } from '../../../config/globals';
+import { emit } from '../../../eventBus';
+import { scaleSize, setSpText } from '../../../helpers/scale';
+import { http_post } from '../../../net/http';
+import { RouteHelper } from '../../../navigation/RouteHelper';
+import { images } from '../../../res/images';
+import { EmptyView } from '../../../widgets/EmptyView';
+import { LoadingView } from '../../../widgets/LoadingView';
+import { ScreenBar } from '../../../widgets/ScreenBar';
+import { Text } from '../../../widgets/Text';
+import { showToast } from '../../../widgets/toast';
+import { useLatestRequest } from '../latestRequest';
+import { type HomeTag, listOf } from '../records';
+import { type ChannelLists, addChannel, followIds, removeChannel } from './channelMoves';
+
+/** Before "alltag" answered; after it failed (nothing may be saved then); after it arrived. */
+type Phase = 'loading' | 'failed' | 'loaded';
+
+function Header({ title, hint }: { title: string; hint: string }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerTitle}>{title}</Text>
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
+  );
+}
+
+/** The channel editor: my channels and the others, moved by taps and saved as the home tab's channels. */
+export default function ThematicDetails() {
+  const [lists, setLists] = useState<ChannelLists>({ mine: [], more: [] });
+  const [phase, setPhase] = useState<Phase>('loading');
+  const requests = useLatestRequest();
+
+  const fetchData = useCallback(() => {
+    const ticket = requests.begin();
+    http_post<{ items?: HomeTag[]; myItems?: HomeTag[] }>('alltag').then(
+      ({ body }) => {
+        if (!requests.isLatest(ticket)) return;
+        const data = body?.status === 'success' ? body.data : undefined;
+        if (!data) {
+          setPhase('failed');
+          return;
+        }
+        setLists({ mine: listOf(data.myItems), more: listOf(data.items) });
+        setPhase('loaded');
+      },
+      () => requests.isLatest(ticket) && setPhase('failed'),
+    );
+  }, [requests]);
+
+  useEffect(fetchData, [fetchData]);
+
+  const reload = () => {
+    setPhase('loading');
+    fetchData();
+  };
+
+  const saveData = () => {
+    // Saving what was never loaded would replace the resident's channels with nothing.
+    if (phase !== 'loaded') return;
+    http_post('followtag', { ids: followIds(lists.mine) }, '正在保存...').then(
+      ({ body }) => {
+        if (body?.status !== 'success') return;
+        showToast('操作成功！');
+        emit('changeHomeTag');
+      },
+      () => undefined,
+    );
+  };
+
+  const close = (
+    <Pressable
+      onPress={() => RouteHelper.goBack()}
+      hitSlop={10}
+      accessibilityLabel="关闭"
+      testID="channel-editor-close"
+    >
+      <Image source={images.delete_icon} style={styles.close} resizeMode="contain" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="channel-editor">
+      <ScreenBar title="全部频道" noBack right={close} />
+      {phase === 'loading' ? <LoadingView /> : null}
+      {phase === 'failed' ? <EmptyView onRefresh={reload} /> : null}
+      {phase === 'loaded' ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Header title="我的频道" hint="点击进入频道" />
+          <View style={styles.grid} testID="my-channels">
+            {lists.mine.map((tag, i) => (
+              <TouchableOpacity
+                key={`${i}-${String(tag.id)}`}
+                style={styles.tile}
+                disabled={tag.fixed === 'Y'}
+                onPress={() => setLists((held) => removeChannel(held, i))}
+                testID="my-channel"
+              >
+                <Text style={[styles.tileText, tag.fixed === 'Y' && styles.fixedText]} numberOfLines={1}>
+                  {tag.title ?? ''}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <Header title="更多频道" hint="点击添加频道" />
+          <View style={styles.grid} testID="more-channels">
+            {lists.more.map((tag, i) => (
+              <TouchableOpacity
+                key={`${i}-${String(tag.id)}`}
+                style={styles.tile}
+                onPress={() => setLists((held) => addChannel(held, i))}
+                testID="more-channel"
+              >
+                <Image source={images.add_icon} style={styles.add} resizeMode="contain" />
+                <Text style={styles.tileText} numberOfLines={1}>
+                  {tag.title ?? ''}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <TouchableOpacity
+            style={styles.save}
+            onPress={saveData}
+            accessibilityRole="button"
+            testID="channel-editor-save"
+          >
+            <Text style={styles.saveText}>保存</Text>
+          </TouchableOpacity>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  close: { width: scaleSize(28), height: scaleSize(28), tintColor: '#000' },
+  content: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(60) },
+  header: { marginTop: scaleSize(50), flexDirection: 'row', alignItems: 'center' },
+  headerTitle: { color: '#333333', fontSize: setSpText(14), fontWeight: '500' },
+  hint: { marginLeft: scaleSize(24), color: '#999999', fontSize: setSpText(14) },
+  grid: { marginTop: scaleSize(30), flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: '23%',
+    height: scaleSize(78),
+    // Exact design lengths: the rounding of scaleSize would leave room for only three tiles a row.
+    marginLeft: (6 * SCREEN_WIDTH) / 750,
+    marginRight: (5 * SCREEN_WIDTH) / 750,
+    marginTop: scaleSize(14),
+    backgroundColor: '#FAFBFC',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { color: '#000', fontSize: setSpText(14) },
+  fixedText: { color: '#999' },
+  add: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(6) },
+  save: {
+    alignSelf: 'center',
+    width: scaleSize(690),
+    height: scaleSize(80),
+    marginTop: scaleSize(109),
+    borderRadius: 100,
+    backgroundColor: '#00B4EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#fff', fontSize: setSpText(16) },
+});

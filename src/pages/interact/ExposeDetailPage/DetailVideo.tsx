@@ -1,0 +1,65 @@
+import React, { useRef } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { statusBarHeight } from '../../../config/globals';
+import { scaleSize } from '../../../helpers/scale';
+import { lockPortrait, unlockOrientation } from '../../../platform/orientation';
+import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
+import { images } from '../../../res/images';
+import { global_styles } from '../../../widgets/global_styles';
+
+const HEIGHT = scaleSize(350);
+
+/** The report's first video; in full screen it alone covers the screen under a back arrow. */
+export function DetailVideo(props: { playUrl: string; isFull: boolean; onFullScreen: (on: boolean) => void }) {
+  const { playUrl, isFull, onFullScreen } = props;
+  const player = useRef<VideoPlayerHandle>(null);
+  const { width, height } = useWindowDimensions();
+  const back = () => {
+    // The player leaves full screen itself too, where no orientation lock turns the screen.
+    player.current?.toggleFS();
+    void lockPortrait();
+  };
+  return (
+    <View
+      style={isFull ? [global_styles.video_full_screen, { width, height }] : styles.box}
+      testID="expose-detail-video"
+    >
+      <VideoPlayer
+        ref={player}
+        url={{ uri: playUrl }}
+        autoPlay={false}
+        inlineHeight={HEIGHT}
+        style={isFull ? styles.full : styles.player}
+        hideControls={false}
+        hideFullScreenControl={false}
+        hideCurrentTime={false}
+        hideSlider={false}
+        hideEndTime={false}
+        rotateToFullScreen
+        lockPortraitOnFsExit={false}
+        audioOnly
+        volumeStyle={styles.volume}
+        onLoad={() => void unlockOrientation()}
+        onFullScreen={onFullScreen}
+      />
+      {isFull ? (
+        <View style={[styles.bar, { paddingTop: statusBarHeight ?? 0 }]}>
+          <Pressable style={styles.back} onPress={back} testID="expose-detail-video-back">
+            <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: scaleSize(20), height: HEIGHT, borderRadius: scaleSize(8), overflow: 'hidden' },
+  player: { height: HEIGHT, overflow: 'hidden' },
+  full: { flex: 1 },
+  volume: { marginRight: scaleSize(10) },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99, backgroundColor: 'transparent' },
+  back: { width: scaleSize(90), height: scaleSize(88), paddingLeft: scaleSize(20), justifyContent: 'center' },
+  backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#fff' },
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { emit } from '../../eventBus';
+import { lockPortrait, unlockOrientation } from '../../platform/orientation';
+import { AppStore } from '../../stores/AppStore';
+import { VideoStore } from '../../stores/VideoStore';
+import { activeTags } from '../../testing/mocks/expo-keep-awake';
+import { lastPlayer, players } from '../../testing/mocks/expo-video';
+import type { EpgProgramme, TvChannel } from './guide/records';
+import TvLivePage from './TvLivePage';
+import { RefreshControl } from '../../widgets/RefreshControl';
+
+jest.mock('../../platform/orientation', () => ({
+  lockPortrait: jest.fn(async () => undefined),
+  lockLandscape: jest.fn(async () => undefined),
+  unlockOrientation: jest.fn(async () => undefined),
+}));
+
+type Gate = { params: Record<string, unknown>; resolve: (v: unknown) => void; reject: (e: unknown) => void };
+let lists: Gate[];
+let guides: Gate[];
+const gate =
+  (into: () => Gate[]) =>
+  (params: Record<string, unknown> = {}) =>
+    new Promise((resolve, reject) => into().push({ params: { ...params }, resolve, reject }));
+
+beforeEach(() => {
+  lists = [];
+  guides = [];
+  players.length = 0;
+  activeTags.clear();
+  jest.spyOn(VideoStore, 'get_video_page_list').mockImplementation(gate(() => lists));
+  jest.spyOn(VideoStore, 'get_video_EPG').mockImplementation(gate(() => guides));
+});
+
+const CHANNELS: TvChannel[] = [
+  { id: 8001, title: '新闻综合', videoPlayUrl: 'https://tv.test/1.m3u8', pictures: [] },
+  { id: 8002, title: '公共频道', videoPlayUrl: 'https://tv.test/2.m3u8', pictures: [] },
+];
+const programme = (name: string, over: Partial<EpgProgramme> = {}): EpgProgramme => ({
+  name,
+  title: name,
+  beginTime: '08:00',
+  endTime: '09:00',
+  videoPlayUrl: `https://tv.test/replay/${name}.mp4`,
+  isPlay: 'Y',
+  curPlay: 'N',
+  ...over,
+});
+
+const answer = async (g: Gate, value: unknown) => {
+  await act(async () => g.resolve(value));
+};
+const fail = async (g: Gate) => {
+  await act(async () => g.reject(new Error('网络错误')));
+};
+const rowNames = () => screen.queryAllByTestId(/^programme-\d/).map((row) => row.props.children);
+const playerUri = () => (lastPlayer().source as { uri?: string } | null)?.uri;
+
+async function openWithChannels(guide: EpgProgramme[] = [programme('早安青林')]) {
+  const view = render(<TvLivePage />);
+  expect(lists[0].params).toEqual({ type: 'tv', curPage: '1', pageSize: '50' });
+  await answer(lists[0], { items: CHANNELS });
+  expect(guides[0].params).toEqual({ type: 'tv', id: 8001, day: '0' });
+  await answer(guides[0], { items: guide });
+  return view;
+}
+
+describe('TvLivePage', () => {
+  it('plays the first channel, keeps the screen on while its player exists and asks guides by channel and day', async () => {
+    await openWithChannels();
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+    expect(playerUri()).toBe('https://tv.test/1.m3u8');
+    expect(activeTags.size).toBe(1);
+    act(() => lastPlayer().load(0));
+    expect(unlockOrientation).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('guide-day-3'));
+    expect(guides[1].params).toEqual({ type: 'tv', id: 8001, day: '-3' });
+    fireEvent.press(screen.getByTestId('channel-1'));
+    expect(playerUri()).toBe('https://tv.test/2.m3u8');
+    // The active day stays when the channel changes.
+    expect(guides[2].params).toEqual({ type: 'tv', id: 8002, day: '-3' });
+  });
+
+  it('shows only the guide of the latest request, whatever order the replies come in', async () => {
+    await openWithChannels();
+    fireEvent.press(screen.getByTestId('guide-day-1'));
+    fireEvent.press(screen.getByTestId('guide-day-2'));
+    await answer(guides[2], { items: [programme('B台节目')] });
+    await answer(guides[1], { items: [programme('A台节目')] });
+    expect(screen.getByText('B台节目')).toBeTruthy();
+    expect(screen.queryByText('A台节目')).toBeNull();
+  });
+
+  it('switches the stream on a programme tap and highlights every row of the playing stream', async () => {
+    const same = 'https://tv.test/replay/same.mp4';
+    await openWithChannels([
+      programme('重播一', { videoPlayUrl: same }),
+      programme('重播二', { videoPlayUrl: same }),
+      programme('直播中', { curPlay: 'Y', videoPlayUrl: CHANNELS[0].videoPlayUrl }),
+      programme('未开播', { isPlay: 'N', videoPlayUrl: '' }),
+    ]);
+    expect(screen.getByText('当前')).toBeTruthy();
+    expect(screen.getAllByText('回放')).toHaveLength(2);
+    const color = (name: string) => screen.getByText(name).props.style.flat().pop().color;
+    expect(color('直播中')).toBe('#BA9E83');
+    fireEvent.press(screen.getByTestId('programme-0'));
+    expect(playerUri()).toBe(same);
+    expect([color('重播一'), color('重播二'), color('直播中')]).toEqual(['#BA9E83', '#BA9E83', '#999']);
+    // A row without a stream removes the player, and portrait is locked again.
+    jest.mocked(lockPortrait).mockClear();
+    fireEvent.press(screen.getByTestId('programme-3'));
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(lockPortrait).toHaveBeenCalled();
+    expect(activeTags.size).toBe(0);
+  });
+
+  it('drops and restores the player on "toggleShowVideo" and pauses it on "QV_paused_video"', async () => {
+    await openWithChannels();
+    const first = lastPlayer();
+    act(() => first.load(0));
+    act(() => first.setPlaying(true));
+    act(() => emit('QV_paused_video'));
+    expect(first.pause).toHaveBeenCalled();
+
+    jest.mocked(lockPortrait).mockClear();
+    act(() => emit('toggleShowVideo', false));
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(lockPortrait).toHaveBeenCalled();
+    expect(activeTags.size).toBe(0);
+    act(() => emit('QV_paused_video'));
+
+    act(() => emit('toggleShowVideo', true));
+    expect(lastPlayer()).not.toBe(first);
+    expect(playerUri()).toBe('https://tv.test/1.m3u8');
+    expect(activeTags.size).toBe(1);
+  });
+
+  it('pauses when another main tab than its own is chosen, the video tab included', async () => {
+    AppStore.setPageIndex(0);
+    await openWithChannels();
+    act(() => lastPlayer().load(0));
+    act(() => lastPlayer().setPlaying(true));
+    act(() => AppStore.setPageIndex(1));
+    expect(lastPlayer().pause).toHaveBeenCalled();
+    // A player given back meanwhile does not start out of sight.
+    act(() => emit('toggleShowVideo', false));
+    act(() => emit('toggleShowVideo', true));
+    act(() => lastPlayer().load(0));
+    expect(lastPlayer().play).not.toHaveBeenCalled();
+  });
+
+  it('enters full screen without the bars and leaves it through the white arrow', async () => {
+    await openWithChannels();
+    fireEvent.press(screen.getByTestId('player-surface'));
+    fireEvent.press(screen.UNSAFE_getByProps({ name: 'fullscreen' }));
+    expect(screen.queryByTestId('channel-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('tv-full-back'));
+    expect(screen.getByTestId('channel-bar')).toBeTruthy();
+  });
+
+  it('keeps the guide and ends the pull indicator when a guide request fails', async () => {
+    await openWithChannels([programme('早安青林')]);
+    fireEvent.press(screen.getByTestId('guide-day-1'));
+    await fail(guides[1]);
+    expect(rowNames()).toHaveLength(1);
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await fail(guides[2]);
+    expect(pull().props.refreshing).toBe(false);
+    expect(rowNames()).toHaveLength(1);
+  });
+
+  it('stays without channels, player or guide requests when the channels fail', async () => {
+    render(<TvLivePage />);
+    await fail(lists[0]);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guide-day-2'));
+    expect(screen.getByTestId('guide-day-2')).toBeSelected();
+    expect(guides).toHaveLength(0);
+    expect(activeTags.size).toBe(0);
+  });
+
+  it('ignores channels that arrive after the page closed', async () => {
+    const view = render(<TvLivePage />);
+    view.unmount();
+    await answer(lists[0], { items: CHANNELS });
+    expect(players).toHaveLength(0);
+    expect(activeTags.size).toBe(0);
+    expect(guides).toHaveLength(0);
+  });
+});

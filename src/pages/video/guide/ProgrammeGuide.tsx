@@ -1,0 +1,39 @@
+import React from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
+
+import { scaleSize } from '../../../helpers/scale';
+import { EmptyView } from '../../../widgets/EmptyView';
+import { RefreshControl } from '../../../widgets/RefreshControl';
+import type { EpgProgramme } from './records';
+
+interface Props {
+  items: EpgProgramme[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  renderRow: (item: EpgProgramme, index: number) => React.ReactNode;
+  scrollRef?: React.Ref<ScrollView>;
+}
+
+/** The programmes of one channel and day, with pull-to-refresh; `EmptyView` when there are none. */
+export function ProgrammeGuide({ items, refreshing, onRefresh, renderRow, scrollRef }: Props) {
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.guide}
+      contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      testID="programme-guide"
+    >
+      {items.length === 0 ? <EmptyView marginTop={scaleSize(60)} /> : items.map(renderRow)}
+    </ScrollView>
+  );
+}
+
+/** The row's top within the guide's content, for the scroll to the programme on air. */
+export const rowTop = (event: LayoutChangeEvent) => event.nativeEvent.layout.y;
+
+const styles = StyleSheet.create({
+  guide: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: scaleSize(21) },
+  emptyContent: { flexGrow: 1, padding: scaleSize(21) },
+});

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { VideoStore } from '../../../stores/VideoStore';
+import { useLatestRequest } from '../../home/latestRequest';
+import { listOf } from '../../home/records';
+import { type EpgProgramme, type GuideDay, type TvChannel, day_map } from './records';
+
+export type GuideKind = 'tv' | 'broadcast';
+
+/**
+ * The channels of a TV or radio page and the guide of its active channel and day. Only the reply to
+ * the latest guide request fills the guide; nothing that answers after the page closed is applied.
+ */
+export function useChannelGuide(type: GuideKind, onChannels: (channels: TvChannel[]) => void) {
+  const [days] = useState<GuideDay[]>(() => day_map());
+  const [channel_list, setChannels] = useState<TvChannel[]>([]);
+  const [channel_active_index, setChannelIndex] = useState(0);
+  const [day_active_index, setDayIndex] = useState(0);
+  const [day_tv_list, setGuide] = useState<EpgProgramme[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  // Read by the handlers and replies, which outlive the render that made them.
+  const current = useRef({ channel_list, channel_active_index, day_active_index });
+  const channelsRequest = useLatestRequest();
+  const guideRequest = useLatestRequest();
+  const latestOnChannels = useRef(onChannels);
+  useLayoutEffect(() => {
+    latestOnChannels.current = onChannels;
+  });
+
+  /** Requests the guide; `then` runs once it was shown. Returns false when there is no channel. */
+  const requestGuide = useCallback(
+    (channelIndex: number, dayIndex: number, then?: () => void): boolean => {
+      const channel = current.current.channel_list[channelIndex];
+      if (!channel) return false;
+      const ticket = guideRequest.begin();
+      VideoStore.get_video_EPG({ type, id: channel.id as string, day: days[dayIndex].key }).then(
+        (reply: { items?: EpgProgramme[] } | undefined) => {
+          if (!guideRequest.isLatest(ticket)) return;
+          setGuide(listOf(reply?.items));
+          setRefreshing(false);
+          then?.();
+        },
+        () => {
+          if (guideRequest.isLatest(ticket)) setRefreshing(false);
+        },
+      );
+      return true;
+    },
+    [type, days, guideRequest],
+  );
+
+  useEffect(() => {
+    const ticket = channelsRequest.begin();
+    VideoStore.get_video_page_list({ type, curPage: '1', pageSize: '50' }).then(
+      (data: { items?: TvChannel[] } | undefined) => {
+        if (!channelsRequest.isLatest(ticket)) return;
+        const list = listOf(data?.items);
+        current.current.channel_list = list;
+        setChannels(list);
+        latestOnChannels.current(list);
+      },
+      // A refusal was shown by the store; the page stays without channels.
+      () => undefined,
+    );
+  }, [type, channelsRequest]);
+
+  const chooseChannel = (index: number) => {
+    current.current.channel_active_index = index;
+    setChannelIndex(index);
+  };
+  const chooseDay = (index: number) => {
+    current.current.day_active_index = index;
+    setDayIndex(index);
+  };
+  const pull = (fetch: () => boolean) => {
+    setRefreshing(true);
+    if (!fetch()) setRefreshing(false);
+  };
+
+  return {
+    days,
+    channel_list,
+    channel_active_index,
+    day_active_index,
+    day_tv_list,
+    refreshing,
+    requestGuide,
+    chooseChannel,
+    chooseDay,
+    pull,
+    current,
+  };
+}

@@ -1,0 +1,132 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+
+import { statusBarHeight } from '../../../config/globals';
+import { scaleSize, setSpText } from '../../../helpers/scale';
+import { lockPortrait } from '../../../platform/orientation';
+import { VideoStore } from '../../../stores/VideoStore';
+import { BackButton } from '../../../widgets/BackButton';
+import { EmptyView } from '../../../widgets/EmptyView';
+import { endIsNear, type HandPage, useHandPaging, useShortListCheck } from '../../../widgets/handPaging';
+import { NoMoreView } from '../../../widgets/NoMoreView';
+import { RefreshControl } from '../../../widgets/RefreshControl';
+import { Text } from '../../../widgets/Text';
+import { useListFreeze } from '../../../widgets/useListFreeze';
+import { type ContentItem, type ContentSection, listOf } from '../../home/records';
+import { type PlayMap, startPlaying } from './playKey';
+import { ShortvideoListItem } from './ShortvideoListItem';
+
+export const SHORT_PAGE_SIZE = 10;
+const NEAR_END = 50;
+/** Every card of this list counts as being in section 1. */
+const SECTION = 1;
+
+export interface ShortvideoDetailPageProps {
+  item?: ContentSection;
+  type?: string;
+}
+
+/** A first page shorter than a page ends the list; a later short page does not. */
+export const shortRules = {
+  endsAfter: (page: number, count: number) => page === 1 && count < SHORT_PAGE_SIZE,
+};
+
+/** All videos of one short-video section, page by page, one of which may play inline. */
+export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: ShortvideoDetailPageProps) {
+  const categoryId = item?.id;
+  const fetchPage = useCallback(
+    async (page: number): Promise<HandPage<ContentItem>> => {
+      const data = (await VideoStore.get_shortvideo_list({
+        categoryId,
+        curPage: String(page),
+        pageSize: String(SHORT_PAGE_SIZE),
+        type,
+      })) as { items?: ContentItem[] } | undefined;
+      return { rows: listOf(data?.items) };
+    },
+    [categoryId, type],
+  );
+  const paging = useHandPaging(fetchPage, shortRules);
+  const [playMap, setPlayMap] = useState<PlayMap>({});
+  const scroll = useRef<ScrollView>(null);
+  const { isFull, trackScroll } = useListFreeze(scroll);
+  const [viewport, setViewport] = useState(0);
+
+  useEffect(
+    () => () => {
+      void lockPortrait();
+    },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    trackScroll(event);
+    if (!isFull && endIsNear(event.nativeEvent, NEAR_END)) paging.nearEnd();
+  };
+  const shortList = useShortListCheck(paging.nearEnd, NEAR_END, isFull);
+
+  const { list, hasMore, failed } = paging;
+  const refresh = () => {
+    setPlayMap({});
+    paging.refresh();
+  };
+
+  return (
+    <View style={styles.page} testID="shortvideo-detail-page">
+      {isFull ? null : (
+        <View style={[styles.header, { paddingTop: statusBarHeight ?? 0 }]}>
+          <BackButton testID="shortvideo-detail-back" />
+          <Text style={styles.title} numberOfLines={1}>
+            {item?.title ?? ''}
+          </Text>
+          <View style={styles.side} />
+        </View>
+      )}
+      <ScrollView
+        ref={scroll}
+        style={styles.list}
+        contentContainerStyle={isFull ? { height: viewport, overflow: 'hidden' } : null}
+        scrollEnabled={!isFull}
+        onScroll={onScroll}
+        scrollEventThrottle={3}
+        onLayout={(e) => {
+          setViewport(e.nativeEvent.layout.height);
+          shortList.onLayout(e);
+        }}
+        onContentSizeChange={shortList.onContentSizeChange}
+        refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={refresh} />}
+        testID="shortvideo-detail-list"
+      >
+        {list.map((video, index) => (
+          <ShortvideoListItem
+            key={`${index}-${String(video.id ?? '')}`}
+            item={video}
+            index={index}
+            session_index={SECTION}
+            playMap={playMap}
+            onPlay={(played) => setPlayMap(startPlaying(SECTION, played))}
+          />
+        ))}
+        {isFull ? null : failed ? (
+          <EmptyView onRefresh={paging.retry} marginTop={scaleSize(list.length === 0 ? 200 : 20)} />
+        ) : hasMore ? (
+          <View style={styles.footer} testID="shortvideo-detail-loading">
+            <Text style={styles.footerText}>正在加载中...</Text>
+          </View>
+        ) : (
+          <NoMoreView />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: setSpText(17), color: '#333', fontWeight: '600' },
+  side: { width: scaleSize(70) },
+  list: { flex: 1 },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: '#999', fontSize: 14 },
+});
