@@ -40,6 +40,7 @@ jest.mock('expo-video', () => require('./src/testing/mocks/expo-video'));
 jest.mock('expo-audio', () => require('./src/testing/mocks/expo-audio'));
 jest.mock('expo-keep-awake', () => require('./src/testing/mocks/expo-keep-awake'));
 jest.mock('react-native-webview', () => require('./src/testing/mocks/react-native-webview'));
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./src/testing/mocks/reanimatedSwipeable'));
 jest.mock('react-native-reanimated-carousel', () => require('./src/testing/mocks/reanimatedCarousel'));
 jest.mock('expo-camera', () => require('./src/testing/mocks/expo-camera'));
 jest.mock('expo-media-library/legacy', () => require('./src/testing/mocks/expo-media-library'));

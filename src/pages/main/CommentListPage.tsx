@@ -5,6 +5,7 @@ import { _IOS_, statusBarHeight } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { http_post } from '../../net/http';
 import { RefusalError } from '../../net/types';
+import { addBackHandler } from '../../platform/backButton';
 import { lockPortrait } from '../../platform/orientation';
 import { setBarStyle } from '../../platform/statusBar';
 import {
@@ -109,6 +110,16 @@ export default function CommentListPage({ item, callback, onBack }: CommentListP
     setTarget(null);
     setEditorOpen(false);
   };
+
+  // While the editor is open, the back button (Escape in the browser) closes it before the screen.
+  useEffect(() => {
+    if (!editorOpen) return;
+    return addBackHandler(() => {
+      setTarget(null);
+      setEditorOpen(false);
+      return true;
+    });
+  }, [editorOpen]);
 
   const writeFresh = () => {
     setTarget(null);

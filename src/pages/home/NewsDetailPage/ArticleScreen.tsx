@@ -11,6 +11,7 @@ import {
 import { _IOS_, statusBarHeight } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
+import { addBackHandler } from '../../../platform/backButton';
 import { setBarStyle } from '../../../platform/statusBar';
 import { BackButton } from '../../../widgets/BackButton';
 import { CommentFootBar, CommentInputBox } from '../../../widgets/comment';
@@ -41,6 +42,15 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
   useEffect(() => {
     setBarStyle('dark-content');
   }, []);
+
+  // While the editor is open, the back button (Escape in the browser) closes it before the screen.
+  useEffect(() => {
+    if (!editorOpen) return;
+    return addBackHandler(() => {
+      setEditorOpen(false);
+      return true;
+    });
+  }, [editorOpen]);
 
   // In full screen the video stands at the top of a page that does not scroll; afterwards the reader
   // is back where they were.

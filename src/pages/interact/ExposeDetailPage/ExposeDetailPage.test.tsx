@@ -97,8 +97,7 @@ describe('ExposeDetailPage', () => {
     net.reply(success({ ...DETAIL, isLike: 'N' }));
     render(<ExposeDetailPage type="expose" id={5001} />);
     await screen.findByText('红绿灯坏了');
-    const tint = () =>
-      screen.getByTestId(`comment-foot-${button}`).findByType(Image).props.style[1].tintColor;
+    const tint = () => screen.getByTestId(`comment-foot-${button}`).findByType(Image).props.style[1].tintColor;
     net.fail(new Error('offline'));
     fireEvent.press(screen.getByTestId(`comment-foot-${button}`));
     await waitFor(() => expect(net.sent).toHaveLength(2));
