@@ -53,8 +53,10 @@ test.describe('home tab', () => {
 
     await swipe(page, 300, 40);
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
-    await swipe(page, 40, 330);
-    await swipe(page, 40, 330);
+    // The third channel is live TV: the drag starts right of its day column, from which the browser
+    // build's pager does not take a swipe.
+    await swipe(page, 80, 360);
+    await swipe(page, 80, 360);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('article-cell').first()).toBeInViewport();
   });

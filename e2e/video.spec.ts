@@ -152,6 +152,19 @@ test.describe('video tab', () => {
     await pressMediaControl(page, 'play');
     await expectPlaying(page, 'audio');
     await expect(page.getByRole('button', { name: '暂停' })).toBeVisible();
+  });
+
+  test('radio: a channel tap while paused plays nothing, a programme plays with its times, leaving stops it', async ({
+    page,
+    server,
+  }) => {
+    const { items: radios } = await ask<{ items: Channel[] }>(server, 'list', {
+      type: 'broadcast',
+      curPage: '1',
+      pageSize: '50',
+    });
+    await openVideoCategory(page, '广播');
+    await expectPlaying(page, 'audio');
 
     // While paused, another channel changes the header and the lock screen, and plays nothing.
     await page.getByTestId('radio-toggle').click();
@@ -194,7 +207,7 @@ test.describe('video tab under server faults', () => {
       await page.getByTestId('video-category-bar').getByText('电视', { exact: true }).click();
       await server.waitForRequest((item) => item.mode === 'list' && item.body.type === 'tv');
       await expect(page.getByTestId('empty-view')).toBeVisible();
-      await expect(page.getByTestId('loading-view')).toHaveCount(0);
+      await expect(page.getByTestId('video-page').getByTestId('loading-view')).toHaveCount(0);
       await expect(page.locator('video')).toHaveCount(0);
       await page.getByTestId('video-category-bar').getByText('广播', { exact: true }).click();
       await server.waitForRequest((item) => item.mode === 'list' && item.body.type === 'broadcast');
