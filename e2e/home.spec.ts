@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ask, openApp } from './resident';
+import { ask, openApp, tapToOpen } from './resident';
 
 interface Item {
   id: number;
@@ -53,7 +53,9 @@ test.describe('home tab', () => {
 
     await swipe(page, 300, 40);
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
-    await swipe(page, 40, 330);
+    // Back from the news channel (the live channel's player takes drags of its own).
+    await tab(page, 1).click();
+    await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
     await swipe(page, 40, 330);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('article-cell').first()).toBeInViewport();
@@ -72,10 +74,10 @@ test.describe('home tab', () => {
     const request = await server.waitForRequest((item) => item.mode === 'homepage');
     expect(request.body).toMatchObject({ type: 'recommend' });
 
-    await expect(page.getByTestId('banner-slide')).toHaveCount(slides.length);
-    await expect(page.getByTestId('banner-position')).toHaveText(`1/${slides.length}`);
-    await expect(page.getByTestId('banner-slide').first()).toContainText(slides[0].title);
-    await expect(page.getByTestId('ticker-line')).toHaveCount(tickerCount);
+    await expect(page.getByTestId('recommend-page').getByTestId('banner-slide')).toHaveCount(slides.length);
+    await expect(page.getByTestId('recommend-page').getByTestId('banner-position')).toHaveText(`1/${slides.length}`);
+    await expect(page.getByTestId('recommend-page').getByTestId('banner-slide').first()).toContainText(slides[0].title);
+    await expect(page.getByTestId('recommend-page').getByTestId('ticker-line')).toHaveCount(tickerCount);
     await expect(page.getByTestId('article-cell')).toHaveCount(articles.length);
     for (const [areaId, testID] of [
       ['photo', 'photo-area-cell'],
@@ -88,14 +90,16 @@ test.describe('home tab', () => {
     }
 
     // The first slide's cover is the server's picture, loaded.
-    const cover = page.getByTestId('banner-slide').first().locator('img').first();
+    const cover = page.getByTestId('recommend-page').getByTestId('banner-slide').first().locator('img').first();
     await expect(cover).toHaveAttribute('src', new RegExp(`${slides[0].pictures[0]}$`));
     await expect
       .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
 
     // The carousel moves on by itself.
-    await expect(page.getByTestId('banner-position')).toHaveText(`2/${slides.length}`, { timeout: 8000 });
+    await expect(page.getByTestId('recommend-page').getByTestId('banner-position')).toHaveText(`2/${slides.length}`, {
+      timeout: 8000,
+    });
     await page.screenshot({ path: path.join(SHOTS, 'home-recommend.png') });
   });
 
@@ -121,10 +125,13 @@ test.describe('home tab', () => {
     await server.fault({ mode: 'hometag', kind: 'refuse', message: '频道列表维护中，请稍后再试' });
     await openHome(page);
     await expect(page.getByText('频道列表维护中，请稍后再试')).toBeVisible();
-    await expect(page.getByTestId('loading-view')).toBeVisible();
+    // With no channels the home tab offers a reload in place of its spinner (other tabs have views of their own).
+    await expect(page.getByTestId('home-page').getByTestId('empty-view')).toBeVisible();
     await expect(page.getByTestId('home-tag-bar').getByRole('tab')).toHaveCount(0);
-    await page.getByTestId('home-search').click();
-    await page.getByTestId('home-channel-button').click();
+    await tapToOpen(page.getByTestId('home-search'), page.getByTestId('search-page'));
+    await page.getByTestId('search-cancel').click();
+    await tapToOpen(page.getByTestId('home-channel-button'), page.getByTestId('channel-editor'));
+    await page.getByTestId('channel-editor-close').click();
     await page.getByTestId('tab-service').click();
     await expect(page.getByTestId('service-page')).toBeVisible();
     await page.getByTestId('tab-home').click();

@@ -181,10 +181,12 @@ test.describe('video tab', () => {
 test.describe('video tab under server faults', () => {
   for (const kind of ['http500', 'nonjson', 'drop'] as const) {
     test(`${kind}: categories, channels and guides fail without a stuck page`, async ({ page, server }) => {
-      await server.fault({ mode: 'category', kind, times: 1 });
+      // Every request of a mode fails until the reset: the browser itself may send a dropped one again.
+      await server.fault({ mode: 'category', kind });
       await openApp(page);
       await page.getByTestId('tab-video').click();
       await expect(page.getByTestId('empty-view-picture')).toBeVisible();
+      await server.reset();
       await page.getByTestId('empty-view-picture').click();
       await expect(page.getByTestId('video-category-bar')).toBeVisible();
 
@@ -192,7 +194,7 @@ test.describe('video tab under server faults', () => {
       await page.getByTestId('video-category-bar').getByText('电视', { exact: true }).click();
       await server.waitForRequest((item) => item.mode === 'list' && item.body.type === 'tv');
       await expect(page.getByTestId('empty-view')).toBeVisible();
-      await expect(page.getByTestId('loading-view')).toHaveCount(0);
+      await expect(page.getByTestId('video-page').getByTestId('loading-view')).toHaveCount(0);
       await expect(page.locator('video')).toHaveCount(0);
       await page.getByTestId('video-category-bar').getByText('广播', { exact: true }).click();
       await server.waitForRequest((item) => item.mode === 'list' && item.body.type === 'broadcast');

@@ -6,7 +6,7 @@ import React from 'react';
 import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 
 import { on } from '../eventBus';
-import { lockLandscape, lockPortrait, unlockOrientation } from '../platform/orientation';
+import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { activeTags } from '../testing/mocks/expo-keep-awake';
 import { lastPlayer } from '../testing/mocks/expo-video';
 import type { VideoPlayerHandle, VideoPlayerProps } from './types';
@@ -267,18 +267,6 @@ describe('pauses the user did not ask for', () => {
     nav.fire('blur');
     nav.fire('focus');
     expect(player.playing).toBe(false);
-  });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('a player with rotateToFullScreen %s unlocks the orientation again on return (%i times)', (rotate, unlocks) => {
-    const nav = fakeStack();
-    const { player } = renderPlayer({ rotateToFullScreen: rotate }, nav.wrap);
-    act(() => player.load(60));
-    nav.fire('blur');
-    nav.fire('focus');
-    expect(unlockOrientation).toHaveBeenCalledTimes(unlocks);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lockPortrait, unlockOrientation } from '../platform/orientation';
+import { lockPortrait } from '../platform/orientation';
 import { Text } from '../widgets/Text';
 import { ControlBar } from './ControlBar';
 import { Loading } from './Loading';
@@ -31,10 +31,8 @@ export function VideoPlayer({ ref, ...props }: VideoPlayerProps & { ref?: React.
   const player = useVideoPlayer(playerSource, (p) => setUp(p, props.playInBackground ?? false));
 
   const start = useCallback(() => stream.startPlayback(player, viewRef.current), [player]);
-  const loaded = useRef(false);
   const { state, fail } = usePlayback(player, {
     onReady: () => {
-      loaded.current = true;
       props.onLoad?.();
       if (autoPlay) start();
     },
@@ -52,11 +50,7 @@ export function VideoPlayer({ ref, ...props }: VideoPlayerProps & { ref?: React.
       void lockPortrait();
       autoPause('leave');
     },
-    () => {
-      // A player that turns to full screen with the phone may do so again once its screen is back.
-      if (props.rotateToFullScreen && loaded.current) void unlockOrientation();
-      autoResume('leave');
-    },
+    () => autoResume('leave'),
   );
   useKeepAwake(props.keepAwake ?? false);
   useAppActivity(props, autoPause, autoResume);

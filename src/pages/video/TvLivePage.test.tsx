@@ -3,6 +3,7 @@ import React from 'react';
 
 import { emit } from '../../eventBus';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
+import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
 import { activeTags } from '../../testing/mocks/expo-keep-awake';
 import { lastPlayer, players } from '../../testing/mocks/expo-video';
@@ -135,6 +136,20 @@ describe('TvLivePage', () => {
     expect(lastPlayer()).not.toBe(first);
     expect(playerUri()).toBe('https://tv.test/1.m3u8');
     expect(activeTags.size).toBe(1);
+  });
+
+  it('pauses when another main tab than its own is chosen, the video tab included', async () => {
+    AppStore.setPageIndex(0);
+    await openWithChannels();
+    act(() => lastPlayer().load(0));
+    act(() => lastPlayer().setPlaying(true));
+    act(() => AppStore.setPageIndex(1));
+    expect(lastPlayer().pause).toHaveBeenCalled();
+    // A player given back meanwhile does not start out of sight.
+    act(() => emit('toggleShowVideo', false));
+    act(() => emit('toggleShowVideo', true));
+    act(() => lastPlayer().load(0));
+    expect(lastPlayer().play).not.toHaveBeenCalled();
   });
 
   it('enters full screen without the bars and leaves it through the white arrow', async () => {

@@ -1,13 +1,15 @@
+import { reaction } from 'mobx';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { on } from '../../eventBus';
 import { scaleSize } from '../../helpers/scale';
-import { unlockOrientation } from '../../platform/orientation';
 import { VideoPlayer, type VideoPlayerHandle } from '../../player';
 import { images } from '../../res/images';
+import { AppStore } from '../../stores/AppStore';
 import { global_styles } from '../../widgets/global_styles';
+import { useRotationUnlock } from '../../widgets/useRotationUnlock';
 import { ChannelBar } from './guide/ChannelBar';
 import { DayColumn } from './guide/DayColumn';
 import { ProgrammeGuide, rowTop } from './guide/ProgrammeGuide';
@@ -29,6 +31,7 @@ export default function TvLivePage() {
   const [isShow, setShow] = useState(true);
   const [isFull, setFull] = useState(false);
   const player = useRef<VideoPlayerHandle>(null);
+  const rotation = useRotationUnlock();
   const guideScroll = useRef<ScrollView>(null);
   const scrollArmed = useRef(false);
   const lastRowTop = useRef<number | null>(null);
@@ -67,6 +70,21 @@ export default function TvLivePage() {
     };
   }, [listening]);
 
+  // The home tab's TV channel stays open under the other main tabs: moving to any of them, the video
+  // tab included (which plays streams of its own), pauses it as "QV_paused_video" does.
+  // A player made while another main tab shows (given back by a closing screen) waits to be started.
+  const [onHostTab, setOnHostTab] = useState(true);
+  useEffect(() => {
+    const host = AppStore.active_page_index;
+    return reaction(
+      () => AppStore.active_page_index,
+      (index) => {
+        setOnHostTab(index === host);
+        if (index !== host) player.current?.pause();
+      },
+    );
+  }, []);
+
   const chooseChannel = (index: number) => {
     guide.chooseChannel(index);
     setUrl(channel_list[index]?.videoPlayUrl ?? '');
@@ -97,7 +115,7 @@ export default function TvLivePage() {
             key={cur_video_url}
             ref={player}
             url={cur_video_url}
-            autoPlay
+            autoPlay={onHostTab}
             hideControls={false}
             inlineHeight={PLAYER_HEIGHT}
             hideFullScreenControl={false}
@@ -108,8 +126,11 @@ export default function TvLivePage() {
             lockPortraitOnFsExit={false}
             volumeStyle={styles.volume}
             keepAwake
-            onLoad={() => void unlockOrientation()}
-            onFullScreen={setFull}
+            onLoad={rotation.onLoad}
+            onFullScreen={(on) => {
+              setFull(on);
+              rotation.onFullScreenChange(on);
+            }}
           />
         ) : null}
         {isFull ? (

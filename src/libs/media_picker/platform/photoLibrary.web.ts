@@ -9,6 +9,26 @@ import type { AssetType, LibraryAlbum, PhotoLibrary } from './photoLibrary.types
  */
 const ALBUM = 'Pictures';
 const files: PickedEntry[] = [];
+/** Grid cells are about a third of a phone screen wide: thumbnails of this width keep 12-megapixel files cheap to draw. */
+const THUMB_WIDTH = 320;
+
+/** A small copy of a picked picture for the grids; none when the browser cannot make one. */
+async function thumbnailOf(uri: string, width: number | undefined): Promise<string | undefined> {
+  if (typeof createImageBitmap !== 'function' || !width || width <= THUMB_WIDTH) return undefined;
+  try {
+    const blob = await (await fetch(uri)).blob();
+    const bitmap = await createImageBitmap(blob, { resizeWidth: THUMB_WIDTH, resizeQuality: 'medium' });
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const small = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+    return small ? URL.createObjectURL(small) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function matches(entry: PickedEntry, assetType: AssetType): boolean {
   if (assetType === 'All') return true;

@@ -74,29 +74,26 @@ export function SectionChannel({ kind }: { kind: SectionKind }) {
   const shown = useRef(false);
   const requests = useLatestRequest();
 
-  const fetchData = useCallback(
-    () => {
-      const ticket = requests.begin();
-      const failed = () => {
-        if (!requests.isLatest(ticket)) return;
-        setRefreshing(false);
-        if (!shown.current) setPhase('failed');
-      };
-      http_post<{ items?: ContentSection[] }>('tagcontent', { type: kind }).then(({ body }) => {
-        if (!requests.isLatest(ticket)) return;
-        if (body?.status !== 'success') {
-          showToast('获取时政失败');
-          failed();
-          return;
-        }
-        shown.current = true;
-        setSections(listOf(body.data?.items));
-        setPhase('shown');
-        setRefreshing(false);
-      }, failed);
-    },
-    [kind, requests],
-  );
+  const fetchData = useCallback(() => {
+    const ticket = requests.begin();
+    const failed = () => {
+      if (!requests.isLatest(ticket)) return;
+      setRefreshing(false);
+      if (!shown.current) setPhase('failed');
+    };
+    http_post<{ items?: ContentSection[] }>('tagcontent', { type: kind }).then(({ body }) => {
+      if (!requests.isLatest(ticket)) return;
+      if (body?.status !== 'success') {
+        showToast('获取时政失败');
+        failed();
+        return;
+      }
+      shown.current = true;
+      setSections(listOf(body.data?.items));
+      setPhase('shown');
+      setRefreshing(false);
+    }, failed);
+  }, [kind, requests]);
 
   useEffect(fetchData, [fetchData]);
 

@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-
 import { _IOS_, statusBarHeight } from '../../../config/globals';
 import { emit } from '../../../eventBus';
 import { scaleSize } from '../../../helpers/scale';
-import { lockPortrait, unlockOrientation } from '../../../platform/orientation';
+import { lockPortrait } from '../../../platform/orientation';
 import { setBarStyle } from '../../../platform/statusBar';
 import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import { images } from '../../../res/images';
@@ -13,6 +13,7 @@ import { BackButton } from '../../../widgets/BackButton';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { SharePanel } from '../../../widgets/SharePanel';
 import { Text } from '../../../widgets/Text';
+import { useRotationUnlock } from '../../../widgets/useRotationUnlock';
 import { useLatestRequest } from '../../home/latestRequest';
 import type { ContentItem } from '../../home/records';
 import { tvPlayerShown } from '../tvShown';
@@ -42,6 +43,7 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
   const [isFull, setFull] = useState(false);
   const [tab, setTab] = useState(0);
   const player = useRef<VideoPlayerHandle>(null);
+  const rotation = useRotationUnlock();
   const requests = useLatestRequest();
   const [shareOptions] = useState(() => liveShareOptions(item));
 
@@ -73,6 +75,7 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
   const fullScreen = (on: boolean) => {
     if (!on) void lockPortrait();
     setFull(on);
+    rotation.onFullScreenChange(on);
   };
 
   const stream = detail?.videoPlayUrl ?? '';
@@ -114,7 +117,7 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
                   rotateToFullScreen
                   lockPortraitOnFsExit={false}
                   volumeStyle={styles.volume}
-                  onLoad={() => void unlockOrientation()}
+                  onLoad={rotation.onLoad}
                   onFullScreen={fullScreen}
                 />
               ) : null}
