@@ -155,6 +155,7 @@ export default function BroadcastPage() {
         <ProgrammeGuide
           items={guide.day_tv_list}
           refreshing={guide.refreshing}
+          onReload={guide.reloadChannels}
           onRefresh={() => guide.pull(fetchEPGData)}
           renderRow={(item, index) => (
             <ProgrammeRow

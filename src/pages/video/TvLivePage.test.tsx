@@ -183,6 +183,12 @@ describe('TvLivePage', () => {
     expect(screen.getByTestId('guide-day-2')).toBeSelected();
     expect(guides).toHaveLength(0);
     expect(activeTags.size).toBe(0);
+
+    // The empty picture asks for the channels again; then the page plays.
+    fireEvent.press(screen.getByTestId('empty-view-picture'));
+    await answer(lists[1], { items: CHANNELS });
+    expect(playerUri()).toBe('https://tv.test/1.m3u8');
+    expect(guides[0].params).toEqual({ type: 'tv', id: 8001, day: '-2' });
   });
 
   it('ignores channels that arrive after the page closed', async () => {

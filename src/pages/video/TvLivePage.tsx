@@ -150,6 +150,7 @@ export default function TvLivePage() {
             <ProgrammeGuide
               items={guide.day_tv_list}
               refreshing={guide.refreshing}
+              onReload={guide.reloadChannels}
               onRefresh={() => guide.pull(fetchEPGData)}
               scrollRef={guideScroll}
               renderRow={(item, index) => (

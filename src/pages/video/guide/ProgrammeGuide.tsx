@@ -12,10 +12,12 @@ interface Props {
   onRefresh: () => void;
   renderRow: (item: EpgProgramme, index: number) => React.ReactNode;
   scrollRef?: React.Ref<ScrollView>;
+  /** Given when the page's own load failed: the empty picture asks again. */
+  onReload?: () => void;
 }
 
 /** The programmes of one channel and day, with pull-to-refresh; `EmptyView` when there are none. */
-export function ProgrammeGuide({ items, refreshing, onRefresh, renderRow, scrollRef }: Props) {
+export function ProgrammeGuide({ items, refreshing, onRefresh, renderRow, scrollRef, onReload }: Props) {
   return (
     <ScrollView
       ref={scrollRef}
@@ -24,7 +26,7 @@ export function ProgrammeGuide({ items, refreshing, onRefresh, renderRow, scroll
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="programme-guide"
     >
-      {items.length === 0 ? <EmptyView marginTop={scaleSize(60)} /> : items.map(renderRow)}
+      {items.length === 0 ? <EmptyView marginTop={scaleSize(60)} onRefresh={onReload} /> : items.map(renderRow)}
     </ScrollView>
   );
 }

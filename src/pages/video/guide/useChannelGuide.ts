@@ -49,20 +49,25 @@ export function useChannelGuide(type: GuideKind, onChannels: (channels: TvChanne
     [type, days, guideRequest],
   );
 
-  useEffect(() => {
+  const [channelsFailed, setChannelsFailed] = useState(false);
+  const requestChannels = useCallback(() => {
     const ticket = channelsRequest.begin();
     VideoStore.get_video_page_list({ type, curPage: '1', pageSize: '50' }).then(
       (data: { items?: TvChannel[] } | undefined) => {
         if (!channelsRequest.isLatest(ticket)) return;
         const list = listOf(data?.items);
         current.current.channel_list = list;
+        setChannelsFailed(false);
         setChannels(list);
         latestOnChannels.current(list);
       },
-      // A refusal was shown by the store; the page stays without channels.
-      () => undefined,
+      // A refusal was shown by the store; the page stays without channels and offers to ask again.
+      () => {
+        if (channelsRequest.isLatest(ticket)) setChannelsFailed(true);
+      },
     );
   }, [type, channelsRequest]);
+  useEffect(requestChannels, [requestChannels]);
 
   const chooseChannel = (index: number) => {
     current.current.channel_active_index = index;
@@ -85,6 +90,8 @@ export function useChannelGuide(type: GuideKind, onChannels: (channels: TvChanne
     day_tv_list,
     refreshing,
     requestGuide,
+    /** Asks for the channels again after they failed; undefined while there is nothing to ask again. */
+    reloadChannels: channelsFailed ? requestChannels : undefined,
     chooseChannel,
     chooseDay,
     pull,
