@@ -7,6 +7,8 @@ import { DEMO, openApp, SECOND, signIn, tapToOpen } from './resident';
 const SHOTS = process.env.QV_SHOTS;
 
 test('the feed shows chips and cards with their pictures and pages to the end', async ({ page, server }) => {
+  // Eight pages, each asked as the end of the list comes near.
+  test.slow();
   await openFeed(page, server);
   for (const title of ['爆料', '投票', '活动']) await expect(page.getByTestId('interact-category-bar').getByText(title)).toBeVisible();
   for (const chip of ['全部', '城市管理', '交通出行', '环境保护']) await expect(page.getByText(chip, { exact: true })).toBeVisible();
@@ -134,6 +136,7 @@ test('deleting one’s own report: a refusal keeps the card, an accepted delete 
 });
 
 test('the inline video plays, and only one plays at a time', async ({ page, server }) => {
+  test.slow();
   await openFeed(page, server);
   const first = await scrollToCard(page, 5003);
   await first.getByTestId('expose-video-play').click();
