@@ -53,10 +53,12 @@ test.describe('home tab', () => {
 
     await swipe(page, 300, 40);
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
-    // Back from the news channel (the live channel's player takes drags of its own).
-    await tab(page, 1).click();
+    // The third channel is live TV: the drag starts right of its day column, from which the browser
+    // build's pager does not take a swipe; on the news channel right of its heading's text, which a drag
+    // would select instead.
+    await swipe(page, 80, 360);
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
-    await swipe(page, 40, 330);
+    await swipe(page, 120, 360);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('article-cell').first()).toBeInViewport();
   });

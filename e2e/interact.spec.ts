@@ -165,26 +165,35 @@ test('the inline video plays, and only one plays at a time', async ({ page, serv
 test.describe('server faults leave the tab alive', () => {
   for (const kind of ['http500', 'nonjson', 'refuse', 'drop'] as const) {
     test(`categories and the first page: ${kind}`, async ({ page, server }) => {
-      // The browser sends a dropped request again by itself: those drop until the server is reset.
-      const times = kind === 'drop' ? undefined : 1;
-      await server.fault({ mode: 'category', kind, message: '服务繁忙', times });
+      // Every request of the mode fails until the server is reset (the browser sends a dropped one again).
       await openApp(page);
-      await server.waitForRequest((r) => r.mode === 'category' && r.body.type === 'interact');
-      // Entering the tab after the failed load asks again.
-      if (kind === 'drop') await server.reset();
+      await server.waitForRequest((r) => r.mode === 'hometag');
+      await server.fault({ mode: 'category', kind, message: '服务繁忙' });
       await page.getByTestId('tab-interact').click();
+      const reloadCates = page.getByTestId('empty-view-picture');
+      await expect(reloadCates).toBeVisible();
+      await server.reset();
+      await reloadCates.click();
       await expect(page.getByTestId('interact-category-bar')).toBeVisible();
 
       await expect(card(page, 5001)).toBeVisible();
-      await server.fault({ mode: 'list', kind, message: '服务繁忙', times });
+      await server.fault({ mode: 'list', kind, message: '服务繁忙' });
       await page.getByText('交通出行', { exact: true }).click();
       const reload = page.getByTestId('empty-view-picture');
       await expect(reload).toBeVisible();
-      if (kind === 'drop') await server.reset();
+      await server.reset();
       await reload.click();
       await expect(card(page, 5001)).toBeVisible();
     });
   }
+});
+
+test('a slow feed says it is loading, then shows the cards', async ({ page, server }) => {
+  await openApp(page);
+  await server.fault({ mode: 'list', kind: 'delay', ms: 1500 });
+  await page.getByTestId('tab-interact').click();
+  await expect(page.getByText('正在加载中...')).toBeVisible();
+  await expect(card(page, 5001)).toBeVisible({ timeout: 10_000 });
 });
 
 test('the report detail’s video: full screen alone, and gone while the comment list is open', async ({ page, server }) => {

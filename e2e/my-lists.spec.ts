@@ -75,7 +75,7 @@ test('favouriting an article, finding it in "我的收藏" and removing favourit
   await fresh.getByText(LONG).click();
   await expect(page.getByTestId('news-title')).toHaveText(LONG);
   await page.getByTestId('news-back').click();
-  await page.getByTestId('my-collection-back').click();
+  await page.getByTestId('my-collection-page').getByTestId('screen-back').click();
   await expect(page.getByTestId('my-count-favorites')).toHaveText('4');
 });
 
@@ -108,7 +108,7 @@ test('reporting a citizen report, finding it in "我的举报" and deleting it',
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByTestId(`my-report-${id}`)).toHaveCount(0);
   await expect(rows).toHaveCount(3);
-  await page.getByTestId('my-report-back').click();
+  await page.getByTestId('my-report-page').getByTestId('screen-back').click();
   await expect(page.getByTestId('my-count-report')).toHaveText('3');
 });
 
@@ -128,7 +128,7 @@ test('faults keep what the personal-centre screens show and what was typed', asy
   await page.getByTestId('my-report-301-delete').click();
   await server.waitForRequest((r) => r.mode === 'delreport');
   await expect(row).toBeVisible();
-  await page.getByTestId('my-report-back').click();
+  await page.getByTestId('my-report-page').getByTestId('screen-back').click();
 
   // Favourites: a refused "category" offers a reload; a failed page and a failed removal keep the rows.
   await server.fault({ mode: 'category', kind: 'refuse', times: 1, message: '服务器繁忙，请稍后再试' });
@@ -147,7 +147,7 @@ test('faults keep what the personal-centre screens show and what was typed', asy
   await server.fault({ mode: 'myfavorites', kind: 'delay', ms: 1500, times: 1 });
   await page.getByTestId('favorite-tab-2').click();
   await expect(page.getByTestId('expose-item-5003')).toBeVisible();
-  await page.getByTestId('my-collection-back').click();
+  await page.getByTestId('my-collection-page').getByTestId('screen-back').click();
 
   // The profile: a failed change keeps the typed nickname and the held one.
   await tapToOpen(page.getByText('点击修改个人信息'), page.getByTestId('edit-my-info-page'));
@@ -157,6 +157,6 @@ test('faults keep what the personal-centre screens show and what was typed', asy
   await server.waitForRequest((r) => r.mode === 'updateuserinfo');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('edit-nickname')).toHaveValue('没改成的名字');
-  await page.getByTestId('edit-my-info-back').click();
+  await page.getByTestId('edit-my-info-page').getByTestId('screen-back').click();
   await expect(page.getByTestId('my-nickname')).toHaveText('Quorin居民');
 });

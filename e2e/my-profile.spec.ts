@@ -35,7 +35,7 @@ test('changing the nickname and the avatar shows on the personal tab', async ({ 
   await expect.poll(async () => (await savedUser(page))?.avatarUrl).toMatch(/\/media\/uploads\//);
   const avatarUrl = String((await savedUser(page))?.avatarUrl);
 
-  await page.getByTestId('edit-my-info-back').click();
+  await page.getByTestId('edit-my-info-page').getByTestId('screen-back').click();
   await expect(page.getByTestId('my-nickname')).toHaveText('青林新居民');
   await expect(page.getByTestId('my-avatar').locator('img')).toHaveAttribute('src', avatarUrl);
   expect((await savedUser(page))?.nickname).toBe('青林新居民');
@@ -56,8 +56,8 @@ test('a new password, the sign-out and a sign-in with the new password', async (
   await expect(page.getByText('提交修改密码成功！')).toBeVisible();
   await expect(page.getByTestId('new-password')).toHaveValue('changed-321');
 
-  await page.getByTestId('update-password-back').click();
-  await page.getByTestId('edit-my-info-back').click();
+  await page.getByTestId('update-password-page').getByTestId('screen-back').click();
+  await page.getByTestId('edit-my-info-page').getByTestId('screen-back').click();
   await tapToOpen(page.getByText('系统设置'), page.getByTestId('setting-page'));
   await page.getByText('退出登录').click();
   await expect(page.getByText('确定要退出登录吗？')).toBeVisible();

@@ -30,7 +30,7 @@ test('the cache size, its clearing and the Wi-Fi switch kept across visits', asy
   await page.getByTestId('setting-wifi').click();
   await page.getByTestId('setting-notice').click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('wifi_download_img'))).toBe('true');
-  await page.getByTestId('setting-back').click();
+  await page.getByTestId('setting-page').getByTestId('screen-back').click();
   await tapToOpen(page.getByText('系统设置'), page.getByTestId('setting-page'));
   await expect(page.getByTestId('setting-wifi').getByRole('switch')).toBeChecked();
   await expect(page.getByTestId('setting-notice').getByRole('switch')).toBeChecked();
@@ -73,7 +73,7 @@ test('feedback: the checks, the counter, sending and the emptied form; about sho
   await page.screenshot({ path: '/tmp/account-feedback.png' });
 
   // About: a failed load offers a reload; the version line shows in any case.
-  await page.getByTestId('feedback-back').click();
+  await page.getByTestId('feedback-page').getByTestId('screen-back').click();
   await server.fault({ mode: 'aboutus', kind: 'nonjson', times: 1 });
   await tapToOpen(page.getByText('关于我们'), page.getByTestId('abount-page'));
   await expect(page.getByTestId('abount-version')).toHaveText(/^客户端版本：\d+\.\d+\.\d+$/);

@@ -125,7 +125,7 @@ test.describe('live activities under server faults', () => {
       await server.fault({ mode: 'releaselike', kind });
       await page.getByTestId('live-tab-1').click();
       await expect(page.getByTestId('live-comment-list')).toBeVisible();
-      await expect(page.getByTestId('loading-view')).toHaveCount(0);
+      await expect(page.getByTestId('activity-live-detail').getByTestId('loading-view')).toHaveCount(0);
       await page.getByTestId('live-like').click();
       await server.waitForRequest((item) => item.mode === 'releaselike');
       await expect(page.getByRole('button', { name: '点赞', exact: true })).toBeVisible();

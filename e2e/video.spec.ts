@@ -110,6 +110,24 @@ test.describe('video tab', () => {
     await expect(row.getByText(past[1].name)).toHaveCSS('color', 'rgb(186, 158, 131)');
   });
 
+  test('TV full screen covers the tab with the player alone; the white arrow brings the bars back', async ({
+    page,
+  }) => {
+    await openVideoCategory(page, '电视');
+    await page.getByTestId('player-surface').click();
+    await page.getByTestId('player-fullscreen').click();
+    await expect(page.getByTestId('tv-full-back')).toBeVisible();
+    await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
+    await expect(page.getByTestId('video-category-bar')).toHaveCount(0);
+    await expect(page.getByTestId('channel-bar')).toHaveCount(0);
+    const box = await page.getByTestId('video-player').boundingBox();
+    expect(box).toMatchObject({ width: 375, height: 667 });
+    await page.getByTestId('tv-full-back').click();
+    await expect(page.getByTestId('channel-bar')).toBeVisible();
+    await expect(page.getByTestId('video-category-bar')).toBeVisible();
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  });
+
   test('TV on the home tab’s channel pauses when another main tab is chosen', async ({ page, server }) => {
     const { items: tags } = await ask<{ items: { type: string }[] }>(server, 'hometag');
     await openApp(page);
@@ -152,6 +170,19 @@ test.describe('video tab', () => {
     await pressMediaControl(page, 'play');
     await expectPlaying(page, 'audio');
     await expect(page.getByRole('button', { name: '暂停' })).toBeVisible();
+  });
+
+  test('radio: a channel tap while paused plays nothing, a programme plays with its times, leaving stops it', async ({
+    page,
+    server,
+  }) => {
+    const { items: radios } = await ask<{ items: Channel[] }>(server, 'list', {
+      type: 'broadcast',
+      curPage: '1',
+      pageSize: '50',
+    });
+    await openVideoCategory(page, '广播');
+    await expectPlaying(page, 'audio');
 
     // While paused, another channel changes the header and the lock screen, and plays nothing.
     await page.getByTestId('radio-toggle').click();

@@ -124,7 +124,7 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
     );
   });
 
-  test('the list and the programme', async ({ page, server }) => {
+  test('the list', async ({ page, server }) => {
     const reachList = async () => {
       await openApp(page);
       await openChannel(page, '点播');
@@ -136,7 +136,9 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
     const list = page.getByTestId('vod-more-list-page');
     await list.getByTestId('empty-view-picture').click();
     await expect(list.getByTestId('vod-list-item').first()).toBeVisible();
+  });
 
+  test('the programme', async ({ page, server }) => {
     const reachProgramme = async () => {
       await openApp(page);
       await openChannel(page, '点播');

@@ -8,6 +8,7 @@ import './helpers/dates';
 import { createNavigation } from './navigation/createNavigation';
 import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { preloadLazyScreens } from './navigation/lazyScreen';
+import { KeyboardRoot } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';
 import { showStatusBar } from './platform/statusBar';
 import { stores } from './stores';
@@ -29,9 +30,11 @@ export default function App() {
       <ErrorBoundary testID="root-error-view">
         <SafeAreaProvider>
           <StoreProvider stores={stores}>
-            <RootSiblingParent>
-              <AppNavigator />
-            </RootSiblingParent>
+            <KeyboardRoot>
+              <RootSiblingParent>
+                <AppNavigator />
+              </RootSiblingParent>
+            </KeyboardRoot>
           </StoreProvider>
         </SafeAreaProvider>
       </ErrorBoundary>

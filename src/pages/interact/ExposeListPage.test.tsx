@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
@@ -11,6 +11,10 @@ import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
 import ExposeListPage from './ExposeListPage';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+// Chained requests take longer than the default wait on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 const CHIPS = [
   { title: '全部', param: { id: 61 } },

@@ -6,7 +6,7 @@ import { UserStore } from '../../stores/UserStore';
 import { PagedListView, type PagedListHandle } from '../../widgets/PagedListView';
 import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { Text } from '../../widgets/Text';
-import { TitleBar } from '../../widgets/TitleBar';
+import { ScreenBar } from '../../widgets/ScreenBar';
 import { getUserBaseInfo } from './userRefresh';
 
 type Id = number | string;
@@ -72,7 +72,7 @@ export default function MyReportPage() {
 
   return (
     <View style={styles.page} testID="my-report-page">
-      <TitleBar title="我的举报" testID="my-report" />
+      <ScreenBar title="我的举报" />
       <PagedListView
         ref={list}
         fetchPage={fetchReports}

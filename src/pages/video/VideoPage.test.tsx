@@ -66,7 +66,7 @@ describe('VideoPage', () => {
     expect(screen.getByText('page:activitylive')).toBeTruthy();
     enterTab(0);
     expect(screen.queryByText('page:activitylive')).toBeNull();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('video-category-bar')).toBeNull();
     enterTab(1);
     expect(screen.getByTestId('video-cate-2')).toBeSelected();
     // Opened afresh on return; the categories are not asked for again.

@@ -68,9 +68,11 @@ function VideoPage() {
     };
   }, [request, reload]);
 
+  // Out of sight the tab holds nothing, so that no stream of its pages plays on another tab.
+  if (!active) return <View style={styles.page} />;
   return (
-    <View style={styles.page} testID={active ? 'video-page' : undefined}>
-      {!active || load === 'loading' ? (
+    <View style={styles.page} testID="video-page">
+      {load === 'loading' ? (
         <LoadingView />
       ) : load === 'failed' ? (
         <EmptyView onRefresh={reload} />

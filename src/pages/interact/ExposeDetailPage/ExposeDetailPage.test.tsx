@@ -14,6 +14,7 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 // Several requests answer one after another here; on a busy machine they take longer than the default.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 const DETAIL = {
   id: 5001,

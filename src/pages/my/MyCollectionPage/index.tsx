@@ -7,7 +7,7 @@ import { EmptyView } from '../../../widgets/EmptyView';
 import { type ExposeReport, ExposeListItem, type PlayMap } from '../../../widgets/expose';
 import { PagedListView, type PagedListHandle } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
-import { TitleBar } from '../../../widgets/TitleBar';
+import { ScreenBar } from '../../../widgets/ScreenBar';
 import type { ContentItem } from '../../home/records';
 import { getUserBaseInfo } from '../userRefresh';
 import { FavoriteNewsItem, FavoritePhotoItem } from './FavoriteRows';
@@ -98,7 +98,7 @@ export default function MyCollectionPage() {
 
   return (
     <View style={styles.page} testID="my-collection-page">
-      <TitleBar title="我的收藏" testID="my-collection" />
+      <ScreenBar title="我的收藏" />
       {favoritesCate.length === 0 ? (
         <EmptyView onRefresh={load === 'failed' ? retry : undefined} />
       ) : (
