@@ -396,9 +396,11 @@ function oneReport(browser, url, { user, files }) {
     await page.getByText('互动', { exact: true }).click(wait);
     await page.getByTestId('expose-chip-1').waitFor(wait);
     // The route helper ignores a second screen within 500 ms of the last one.
-    while (!(await page.getByTestId('write-expose-page').isVisible())) {
-      await page.getByTestId('expose-write').click(wait);
-      await page.waitForTimeout(300);
+    const form = page.getByTestId('write-expose-page');
+    for (let i = 0; i < 20 && !(await form.isVisible()); i++) {
+      const write = page.getByTestId('expose-write');
+      if (await write.isVisible()) await write.click(wait);
+      await form.waitFor({ timeout: 1000 }).catch(() => {});
     }
     await page.getByTestId('write-content').fill('基准测试：九张大图');
     await page.getByText('所属分类').click(wait);

@@ -62,16 +62,19 @@ export const photoLibrary: PhotoLibrary = {
     });
     if (result.canceled) return 0;
     const now = Date.now();
-    const added = result.assets.map((asset, i): PickedEntry => ({
-      uri: asset.uri,
-      width: asset.width,
-      height: asset.height,
-      type: asset.type === 'video' ? 'video' : asset.mimeType || 'image',
-      timestamp: now + i,
-      location: null,
-      filename: asset.fileName ?? undefined,
-      album: ALBUM,
-    }));
+    const added = await Promise.all(
+      result.assets.map(async (asset, i): Promise<PickedEntry> => ({
+        uri: asset.uri,
+        width: asset.width,
+        height: asset.height,
+        type: asset.type === 'video' ? 'video' : asset.mimeType || 'image',
+        timestamp: now + i,
+        location: null,
+        filename: asset.fileName ?? undefined,
+        album: ALBUM,
+        thumbnail: asset.type === 'video' ? undefined : await thumbnailOf(asset.uri, asset.width),
+      })),
+    );
     files.unshift(...added.reverse());
     return added.length;
   },
