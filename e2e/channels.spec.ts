@@ -199,6 +199,8 @@ test.describe('server faults leave the channels alive', () => {
   const KINDS = ['http500', 'nonjson', 'refuse', 'drop'] as const;
   for (const kind of KINDS) {
     test(`${kind} on every channel mode`, async ({ page, server }) => {
+      // One journey through five screens.
+      test.setTimeout(60_000);
       const fail = (...modes: string[]) =>
         Promise.all(modes.map((mode) => server.fault({ mode, kind, message: '服务维护中' })));
       // A reset takes the faults away again.

@@ -29,8 +29,8 @@ const tab = (page: Page, index: number): Locator => page.getByTestId(`home-chann
 
 /** Drags across the channel page like a finger swipe (the browser build's pager follows the pointer). */
 async function swipe(page: Page, from: number, to: number): Promise<void> {
-  // Level with the news channel's first section heading, which is not a button: a drag that starts on a
-  // cell would also press it in the browser.
+  // Level with the news channel's first section heading, clear of its title: in the browser a drag that
+  // starts on a cell would also press it, and one that starts on text selects the text.
   const y = 105;
   await page.mouse.move(from, y);
   await page.mouse.down();
@@ -58,7 +58,7 @@ test.describe('home tab', () => {
     // would select instead.
     await swipe(page, 80, 360);
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
-    await swipe(page, 120, 360);
+    await swipe(page, 115, 374);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('article-cell').first()).toBeInViewport();
   });

@@ -111,6 +111,7 @@ describe('the photo detail', () => {
     net.reply(success({ id: 88, isFavorites: 'N', picItems: pictures, param: { type: 'photo', id: 88 } }));
     render(<PhotoDetailPage item={{ id: 1103, title: '云台山日出', pictures: [] }} />);
     expect(screen.getByText('无数据')).toBeTruthy();
+    expect(screen.queryByTestId('comment-foot-bar')).toBeNull();
     expect(await screen.findByTestId('photo-caption')).toHaveTextContent('1/5  晨光');
     net.reply(success({}));
     net.reply(success({}));
