@@ -11,7 +11,7 @@ import PhotoChannelPage from './channels/PhotoChannelPage';
 import SpotlightChannelPage from './channels/SpotlightChannelPage';
 import TownChannelPage from './channels/TownChannelPage';
 import RecommendPage from './RecommendPage';
-import TvLivePage from '../video/TvLivePage';
+import TvLivePage from '../video/TvLivePage.lazy';
 import { LazyShortvideoChannelPage } from '../video/shortvideo/lazy';
 import { LazyVodPage } from '../video/vod/lazy';
 
