@@ -14,6 +14,7 @@ test('registering a new phone with its SMS code signs in; the new password works
   page,
   server,
 }) => {
+  test.slow(); // three forms, a restart and a sign-in
   const phone = '13600000021';
   await openApp(page);
   await openSignIn(page);
@@ -68,6 +69,7 @@ test('resetting the password with a code signs in; only the new password works a
   page,
   server,
 }) => {
+  test.slow(); // the reset, a restart and two sign-ins
   await openApp(page);
   await openSignIn(page);
   await openForm(page, '忘记密码', 'forget-password-page');

@@ -18,6 +18,11 @@ const CONTENT: Record<string, (page: Page, tag: Tag) => Locator> = {
   spotlight: (page) => page.getByTestId('spotlight-row').first(),
   town: (page) => page.getByTestId('town-tile').first(),
   link: (page, tag) => page.getByTestId('link-channel').locator(`iframe[title="${tag.title}"]`),
+  tv: (page) => page.getByTestId('tv-live-page').getByTestId('programme-0'),
+  vod: (page) => page.getByTestId('vod-page').getByTestId('vod-grid-card').first(),
+  shortvideo: (page) => page.getByTestId('shortvideo-channel-page').getByTestId('shortvideo-card').first(),
+  activity: (page) => page.getByTestId('activity-list-page').getByTestId('activity-item').first(),
+  polling: (page) => page.getByTestId('vote-list-page').getByTestId('vote-item').first(),
 };
 
 const tab = (page: Page, index: number): Locator => page.getByTestId(`home-channel-${index}`);
@@ -37,13 +42,14 @@ async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolea
 }
 
 test('every home channel shows its own content, not a placeholder', async ({ page, server }) => {
+  test.setTimeout(90_000);
   const { items: tags } = await ask<{ items: Tag[] }>(server, 'hometag');
   await openApp(page);
   for (const [index, tag] of tags.entries()) {
     await tab(page, index).click();
     await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
     const content = CONTENT[tag.type];
-    if (!content) continue;
+    expect(content, `a page for channel type "${tag.type}"`).toBeDefined();
     await expect(content(page, tag)).toBeInViewport();
     for (const placeholder of await page.getByTestId('channel-type-text').all()) {
       await expect(placeholder).not.toBeInViewport();
@@ -52,7 +58,9 @@ test('every home channel shows its own content, not a placeholder', async ({ pag
       const frame = content(page, tag);
       await expect(frame).toHaveAttribute('src', /\/media\/pages\/.+\.html$/);
       await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
-      await expect(page.getByTestId('link-channel').getByTestId('webview-progress').filter({ visible: true })).toHaveCount(0);
+      await expect(
+        page.getByTestId('link-channel').getByTestId('webview-progress').filter({ visible: true }),
+      ).toHaveCount(0);
     }
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-${index}-${tag.type}.png` });
   }
@@ -74,9 +82,15 @@ test('a section’s "更多" lists it page by page to its end', async ({ page, s
   const first = await server.waitForRequest((r) => r.mode === 'list' && r.body.type === 'news');
   expect(first.body).toMatchObject({ categoryId: '15', curPage: '1', pageSize: '30' });
 
-  await scrollUntil(page, more.getByTestId('more-list'), async () => (await more.getByTestId('news-cell').count()) === 45);
+  await scrollUntil(
+    page,
+    more.getByTestId('more-list'),
+    async () => (await more.getByTestId('news-cell').count()) === 45,
+  );
   await scrollUntil(page, more.getByTestId('more-list'), () => more.getByText('没有更多了').isVisible());
-  const pages = (await server.log()).filter((r) => r.mode === 'list' && r.body.type === 'news').map((r) => r.body.curPage);
+  const pages = (await server.log())
+    .filter((r) => r.mode === 'list' && r.body.type === 'news')
+    .map((r) => r.body.curPage);
   expect(pages).toEqual(['1', '2']);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/news-more.png` });
 
@@ -185,6 +199,8 @@ test.describe('server faults leave the channels alive', () => {
   const KINDS = ['http500', 'nonjson', 'refuse', 'drop'] as const;
   for (const kind of KINDS) {
     test(`${kind} on every channel mode`, async ({ page, server }) => {
+      // One journey through five screens.
+      test.setTimeout(60_000);
       const fail = (...modes: string[]) =>
         Promise.all(modes.map((mode) => server.fault({ mode, kind, message: '服务维护中' })));
       // A reset takes the faults away again.

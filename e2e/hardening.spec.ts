@@ -29,10 +29,7 @@ async function blockArticleCode(page: Page, url: string, blocked: () => boolean)
 }
 
 test.describe('no white screen', () => {
-  test('an article whose code fails to download shows the error view; the retry reads it', async ({
-    page,
-    server,
-  }) => {
+  test('an article whose code fails to download shows the error view; the retry reads it', async ({ page, server }) => {
     let blocked = true;
     const failed = await blockArticleCode(page, server.url, () => blocked);
     await openApp(page);
@@ -243,7 +240,8 @@ test.describe('no endless spinner', () => {
   test('the comment list rides out every kind of failure', async ({ page, server }) => {
     await openApp(page);
     const cell = page.getByTestId('article-cell').filter({ hasText: ARTICLE });
-    await tapToOpen(cell, page.getByTestId('news-title'));
+    await tapToOpen(cell, page.getByTestId('news-detail-page'));
+    await expect(page.getByTestId('news-title')).toHaveText(ARTICLE);
     const list = page.getByTestId('comment-list-page');
     await ridesOutEachFault(
       page,
@@ -254,5 +252,51 @@ test.describe('no endless spinner', () => {
       () => tapToOpen(page.getByTestId('comment-foot-comment'), list),
       list.getByTestId(/^comment-item-/).first(),
     );
+  });
+});
+
+test.describe('the browser build as a phone would draw it', () => {
+  test('article blocks in sans-serif with web links; the editor’s placeholder lighter than its text; Escape closes the editor', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tapToOpen(page.getByTestId('article-cell').filter({ hasText: ARTICLE }), page.getByTestId('news-body'));
+    const block = page.getByTestId('news-body').locator('iframe').first().contentFrame();
+    const font = await block.locator('body').evaluate((body) => getComputedStyle(body).fontFamily);
+    expect(font).toMatch(/sans-serif/);
+    expect(font).not.toMatch(/^"?Times/);
+
+    // A click leaves no focus ring behind.
+    const input = page.getByTestId('comment-foot-input');
+    await input.click();
+    const editor = page.getByTestId('comment-input');
+    await expect(editor).toBeVisible();
+    const colours = await editor.evaluate((el) => ({
+      text: getComputedStyle(el).color,
+      placeholder: getComputedStyle(el, '::placeholder').color,
+    }));
+    expect(colours.placeholder).not.toBe(colours.text);
+    const lightness = (rgb: string) => (rgb.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, v) => sum + Number(v), 0);
+    expect(lightness(colours.placeholder)).toBeGreaterThan(lightness(colours.text));
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('comment-input-box')).toHaveCount(0);
+    await expect(page.getByTestId('comment-foot-bar')).toBeVisible();
+    // The screen itself stays: the next Escape closes it.
+    await expect(page.getByTestId('news-detail-page')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('news-detail-page')).toHaveCount(0);
+  });
+
+  test('focus rings show for keyboard focus only', async ({ page }) => {
+    await openApp(page);
+    const tab = page.getByTestId('tab-video');
+    await tab.click();
+    const ring = () =>
+      tab.evaluate((el) => (el === document.activeElement ? getComputedStyle(el).outlineStyle : 'unfocused'));
+    expect(await ring()).not.toMatch(/auto|solid/);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(ring).toMatch(/auto|solid/);
   });
 });

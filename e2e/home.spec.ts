@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ask, openApp } from './resident';
+import { ask, openApp, tapToOpen } from './resident';
 
 interface Item {
   id: number;
@@ -29,8 +29,8 @@ const tab = (page: Page, index: number): Locator => page.getByTestId(`home-chann
 
 /** Drags across the channel page like a finger swipe (the browser build's pager follows the pointer). */
 async function swipe(page: Page, from: number, to: number): Promise<void> {
-  // Level with the news channel's first section heading, which is not a button: a drag that starts on a
-  // cell would also press it in the browser.
+  // Level with the news channel's first section heading, clear of its title: in the browser a drag that
+  // starts on a cell would also press it, and one that starts on text selects the text.
   const y = 105;
   await page.mouse.move(from, y);
   await page.mouse.down();
@@ -54,9 +54,11 @@ test.describe('home tab', () => {
     await swipe(page, 300, 40);
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
     // The third channel is live TV: the drag starts right of its day column, from which the browser
-    // build's pager does not take a swipe.
+    // build's pager does not take a swipe; on the news channel right of its heading's text, which a drag
+    // would select instead.
     await swipe(page, 80, 360);
-    await swipe(page, 80, 360);
+    await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, 115, 374);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('article-cell').first()).toBeInViewport();
   });
@@ -74,10 +76,10 @@ test.describe('home tab', () => {
     const request = await server.waitForRequest((item) => item.mode === 'homepage');
     expect(request.body).toMatchObject({ type: 'recommend' });
 
-    await expect(page.getByTestId('banner-slide')).toHaveCount(slides.length);
-    await expect(page.getByTestId('banner-position')).toHaveText(`1/${slides.length}`);
-    await expect(page.getByTestId('banner-slide').first()).toContainText(slides[0].title);
-    await expect(page.getByTestId('ticker-line')).toHaveCount(tickerCount);
+    await expect(page.getByTestId('recommend-page').getByTestId('banner-slide')).toHaveCount(slides.length);
+    await expect(page.getByTestId('recommend-page').getByTestId('banner-position')).toHaveText(`1/${slides.length}`);
+    await expect(page.getByTestId('recommend-page').getByTestId('banner-slide').first()).toContainText(slides[0].title);
+    await expect(page.getByTestId('recommend-page').getByTestId('ticker-line')).toHaveCount(tickerCount);
     await expect(page.getByTestId('article-cell')).toHaveCount(articles.length);
     for (const [areaId, testID] of [
       ['photo', 'photo-area-cell'],
@@ -90,14 +92,16 @@ test.describe('home tab', () => {
     }
 
     // The first slide's cover is the server's picture, loaded.
-    const cover = page.getByTestId('banner-slide').first().locator('img').first();
+    const cover = page.getByTestId('recommend-page').getByTestId('banner-slide').first().locator('img').first();
     await expect(cover).toHaveAttribute('src', new RegExp(`${slides[0].pictures[0]}$`));
     await expect
       .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
 
     // The carousel moves on by itself.
-    await expect(page.getByTestId('banner-position')).toHaveText(`2/${slides.length}`, { timeout: 8000 });
+    await expect(page.getByTestId('recommend-page').getByTestId('banner-position')).toHaveText(`2/${slides.length}`, {
+      timeout: 8000,
+    });
     await page.screenshot({ path: path.join(SHOTS, 'home-recommend.png') });
   });
 
@@ -123,10 +127,13 @@ test.describe('home tab', () => {
     await server.fault({ mode: 'hometag', kind: 'refuse', message: '频道列表维护中，请稍后再试' });
     await openHome(page);
     await expect(page.getByText('频道列表维护中，请稍后再试')).toBeVisible();
-    await expect(page.getByTestId('loading-view')).toBeVisible();
+    // With no channels the home tab offers a reload in place of its spinner (other tabs have views of their own).
+    await expect(page.getByTestId('home-page').getByTestId('empty-view')).toBeVisible();
     await expect(page.getByTestId('home-tag-bar').getByRole('tab')).toHaveCount(0);
-    await page.getByTestId('home-search').click();
-    await page.getByTestId('home-channel-button').click();
+    await tapToOpen(page.getByTestId('home-search'), page.getByTestId('search-page'));
+    await page.getByTestId('search-cancel').click();
+    await tapToOpen(page.getByTestId('home-channel-button'), page.getByTestId('channel-editor'));
+    await page.getByTestId('channel-editor-close').click();
     await page.getByTestId('tab-service').click();
     await expect(page.getByTestId('service-page')).toBeVisible();
     await page.getByTestId('tab-home').click();

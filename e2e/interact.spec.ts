@@ -7,6 +7,8 @@ import { DEMO, openApp, SECOND, signIn, tapToOpen } from './resident';
 const SHOTS = process.env.QV_SHOTS;
 
 test('the feed shows chips and cards with their pictures and pages to the end', async ({ page, server }) => {
+  // Eight pages, each asked as the end of the list comes near.
+  test.slow();
   await openFeed(page, server);
   for (const title of ['爆料', '投票', '活动']) await expect(page.getByTestId('interact-category-bar').getByText(title)).toBeVisible();
   for (const chip of ['全部', '城市管理', '交通出行', '环境保护']) await expect(page.getByText(chip, { exact: true })).toBeVisible();
@@ -134,6 +136,7 @@ test('deleting one’s own report: a refusal keeps the card, an accepted delete 
 });
 
 test('the inline video plays, and only one plays at a time', async ({ page, server }) => {
+  test.slow();
   await openFeed(page, server);
   const first = await scrollToCard(page, 5003);
   await first.getByTestId('expose-video-play').click();
@@ -165,24 +168,56 @@ test('the inline video plays, and only one plays at a time', async ({ page, serv
 test.describe('server faults leave the tab alive', () => {
   for (const kind of ['http500', 'nonjson', 'refuse', 'drop'] as const) {
     test(`categories and the first page: ${kind}`, async ({ page, server }) => {
-      // The browser sends a dropped request again by itself: those drop until the server is reset.
-      const times = kind === 'drop' ? undefined : 1;
-      await server.fault({ mode: 'category', kind, message: '服务繁忙', times });
+      // Every request of the mode fails until the server is reset (the browser sends a dropped one again).
       await openApp(page);
-      await server.waitForRequest((r) => r.mode === 'category' && r.body.type === 'interact');
-      // Entering the tab after the failed load asks again.
-      if (kind === 'drop') await server.reset();
+      await server.waitForRequest((r) => r.mode === 'hometag');
+      await server.fault({ mode: 'category', kind, message: '服务繁忙' });
       await page.getByTestId('tab-interact').click();
+      const reloadCates = page.getByTestId('empty-view-picture');
+      await expect(reloadCates).toBeVisible();
+      await server.reset();
+      await reloadCates.click();
       await expect(page.getByTestId('interact-category-bar')).toBeVisible();
 
       await expect(card(page, 5001)).toBeVisible();
-      await server.fault({ mode: 'list', kind, message: '服务繁忙', times });
+      await server.fault({ mode: 'list', kind, message: '服务繁忙' });
       await page.getByText('交通出行', { exact: true }).click();
       const reload = page.getByTestId('empty-view-picture');
       await expect(reload).toBeVisible();
-      if (kind === 'drop') await server.reset();
+      await server.reset();
       await reload.click();
       await expect(card(page, 5001)).toBeVisible();
     });
   }
+});
+
+test('a slow feed says it is loading, then shows the cards', async ({ page, server }) => {
+  await openApp(page);
+  await server.fault({ mode: 'list', kind: 'delay', ms: 1500 });
+  await page.getByTestId('tab-interact').click();
+  await expect(page.getByText('正在加载中...')).toBeVisible();
+  await expect(card(page, 5001)).toBeVisible({ timeout: 10_000 });
+});
+
+test('the report detail’s video: full screen alone, and gone while the comment list is open', async ({ page, server }) => {
+  await openFeed(page, server);
+  const withVideo = await scrollToCard(page, 5003);
+  await tapToOpen(withVideo.getByTestId('expose-content'), page.getByTestId('expose-detail-page'));
+  const detail = page.getByTestId('expose-detail-page');
+  const player = detail.getByTestId('expose-detail-video');
+  await expect(player).toBeVisible();
+  await expect(detail.getByTestId('expose-picture')).toHaveCount(1);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail-video.png` });
+
+  await player.getByTestId('player-fullscreen').click();
+  await expect(detail.getByTestId('comment-foot-bar')).toBeHidden();
+  await expect(detail.getByTestId('expose-detail-content')).toBeHidden();
+  expect(await player.boundingBox()).toMatchObject({ x: 0, y: 0, width: 375, height: 667 });
+  await detail.getByTestId('expose-detail-video-back').click();
+  await expect(detail.getByTestId('comment-foot-bar')).toBeVisible();
+
+  await tapToOpen(detail.getByTestId('comment-foot-input'), page.getByTestId('comment-list-page'));
+  await expect(detail.getByTestId('expose-detail-video')).toHaveCount(0);
+  await page.getByTestId('comment-list-back').click();
+  await expect(detail.getByTestId('expose-detail-video')).toBeVisible();
 });

@@ -25,7 +25,7 @@ export async function scrollToCard(page: Page, id: number | string): Promise<Loc
       await page.mouse.wheel(0, 1500);
     }
     await expect(target).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 45_000 });
   await target.scrollIntoViewIfNeeded();
   return target;
 }

@@ -148,9 +148,12 @@ test.describe('first start', () => {
     await expectConsentDialog(page);
     await page.getByTestId('consent-dialog').getByText('暂不使用', { exact: true }).click();
     await expect.poll(() => exited(page)).toBe(true);
+    // The tab cannot close itself: the app is gone and a plain page says so.
+    await expect(page.getByTestId('exited-page').getByText('已退出', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('consent-dialog')).toHaveCount(0);
     expect([await localValue(page, 'first_start'), await localValue(page, 'yuedu_xieyi')]).toEqual([null, null]);
 
-    await page.reload();
+    await page.getByText('重新打开', { exact: true }).click();
     await expect(page.getByTestId('guide-page')).toBeVisible();
     await expectConsentDialog(page);
     expect(await exited(page)).toBe(false);
@@ -271,5 +274,7 @@ test.describe('main frame', () => {
 
     await pressBack(page);
     expect(await exited(page)).toBe(true);
+    await expect(page.getByTestId('exited-page')).toContainText('已退出');
+    await expect(page.getByTestId('main-page')).toHaveCount(0);
   });
 });

@@ -8,7 +8,8 @@ test('a short video plays inline, a second stops the first, and full screen give
   page,
 }) => {
   await openApp(page);
-  await openChannel(page, '短视频');
+  await page.getByTestId('tab-video').click();
+  await page.getByTestId('video-category-bar').getByText('短视频', { exact: true }).click();
   const channel = page.getByTestId('shortvideo-channel-page');
   await expect(channel.getByTestId('shortvideo-card').first()).toBeVisible();
   await expect(channel.getByText(/\d+ 天前/).first()).toBeVisible();
@@ -26,12 +27,14 @@ test('a short video plays inline, a second stops the first, and full screen give
   await playing.getByTestId('player-surface').click();
   await playing.getByTestId('player-fullscreen').click();
   await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
+  await expect(page.getByTestId('video-category-bar')).toHaveCount(0);
   await expect(channel.getByTestId('shortvideo-section-bar')).toHaveCount(0);
-  const box = await playing.boundingBox();
-  expect(box?.width).toBe(page.viewportSize()?.width);
+  // The card covers the whole window.
+  expect(await playing.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('video-category-bar')).toBeVisible();
   await expect(channel.getByTestId('shortvideo-section-bar').first()).toBeVisible();
   await expect(playing).toContainText('雪落青林山');
   await expect(page.getByTestId('main-page')).toBeVisible();
@@ -52,9 +55,9 @@ test('a short video plays inline, a second stops the first, and full screen give
 test.describe('a failing server leaves the short-video pages alive', () => {
   test('sections', async ({ page, server }) => {
     await survivesFaults(
-      page,
       server,
       'tagcontent',
+      page.getByTestId('home-page'),
       async () => {
         await openApp(page);
         await openChannel(page, '短视频');
@@ -67,9 +70,9 @@ test.describe('a failing server leaves the short-video pages alive', () => {
 
   test('a section’s list', async ({ page, server }) => {
     await survivesFaults(
-      page,
       server,
       'list',
+      page.getByTestId('shortvideo-detail-page'),
       async () => {
         await openApp(page);
         await openChannel(page, '短视频');

@@ -24,12 +24,12 @@ export const TRANSPORT_FAULTS: FaultKind[] = ['http500', 'nonjson', 'drop'];
 
 /**
  * For each transport fault on `mode`: the page opened by `reach` stays alive and offers what `check`
- * looks for (never an endless spinner); afterwards the server is well again.
+ * looks for, and `scope` (the screen under test) holds no spinner; afterwards the server is well again.
  */
 export async function survivesFaults(
-  page: Page,
   server: TestServer,
   mode: string,
+  scope: Locator,
   reach: () => Promise<void>,
   check: () => Promise<void>,
 ): Promise<void> {
@@ -38,7 +38,7 @@ export async function survivesFaults(
     await server.fault({ mode, kind });
     await reach();
     await check();
-    await expect(page.getByTestId('loading-view').filter({ visible: true })).toHaveCount(0);
+    await expect(scope.getByTestId('loading-view')).toHaveCount(0);
   }
   await server.reset();
 }

@@ -57,11 +57,9 @@ test('the carousel moves on by itself, and a slide opens its category’s list',
 });
 
 test('a grid card opens the programme, which plays, and sharing hands over its link', async ({ page, server }) => {
-  const groups = await ask<{ items: { title: string; items: { title: string; param: { type: string; id: number } }[] }[] }>(
-    server,
-    'tagcontent',
-    { type: 'vod' },
-  );
+  const groups = await ask<{
+    items: { title: string; items: { title: string; param: { type: string; id: number } }[] }[];
+  }>(server, 'tagcontent', { type: 'vod' });
   const programme = groups.items[0].items[0];
   const detail = await ask<{ id: number; episodes: { id: number }[] }>(server, 'detail', { ...programme.param });
   await page.addInitScript(() => {
@@ -97,9 +95,9 @@ test('a grid card opens the programme, which plays, and sharing hands over its l
 test.describe('a failing server leaves the on-demand pages alive', () => {
   test('categories', async ({ page, server }) => {
     await survivesFaults(
-      page,
       server,
       'category',
+      page.getByTestId('home-page'),
       async () => {
         await openApp(page);
         await openChannel(page, '点播');
@@ -112,9 +110,9 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
 
   test('groups', async ({ page, server }) => {
     await survivesFaults(
-      page,
       server,
       'tagcontent',
+      page.getByTestId('home-page'),
       async () => {
         await openApp(page);
         await openChannel(page, '点播');
@@ -126,25 +124,27 @@ test.describe('a failing server leaves the on-demand pages alive', () => {
     );
   });
 
-  test('the list and the programme', async ({ page, server }) => {
+  test('the list', async ({ page, server }) => {
     const reachList = async () => {
       await openApp(page);
       await openChannel(page, '点播');
       await tapToOpen(page.getByTestId('vod-group-more').first(), page.getByTestId('vod-more-list-page'));
     };
-    await survivesFaults(page, server, 'list', reachList, () =>
+    await survivesFaults(server, 'list', page.getByTestId('vod-more-list-page'), reachList, () =>
       expect(page.getByTestId('vod-more-list-page').getByTestId('empty-view')).toBeVisible(),
     );
     const list = page.getByTestId('vod-more-list-page');
     await list.getByTestId('empty-view-picture').click();
     await expect(list.getByTestId('vod-list-item').first()).toBeVisible();
+  });
 
+  test('the programme', async ({ page, server }) => {
     const reachProgramme = async () => {
       await openApp(page);
       await openChannel(page, '点播');
       await tapToOpen(page.getByTestId('vod-grid-card').first(), page.getByTestId('video-play-detail-page'));
     };
-    await survivesFaults(page, server, 'detail', reachProgramme, async () => {
+    await survivesFaults(server, 'detail', page.getByTestId('video-play-detail-page'), reachProgramme, async () => {
       const screen = page.getByTestId('video-play-detail-page');
       await expect(screen.getByTestId('empty-view')).toBeVisible();
       await expect(screen.getByTestId('programme-back')).toBeVisible();

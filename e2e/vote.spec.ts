@@ -145,3 +145,12 @@ test('contestants open by kind; a vote without contestants; faults on every mode
   await expect(page.getByTestId('vote-stat-参赛者')).toHaveText('0');
   await expect(page.getByText('选手征集中，报名截止后公布参赛选手，敬请期待。')).toBeVisible();
 });
+
+test('the home channels "投票" and "活动" show the vote and activity lists', async ({ page }) => {
+  await openApp(page);
+  const bar = page.getByTestId('home-tag-bar');
+  await bar.getByRole('tab', { name: '投票' }).click();
+  await expect(page.getByTestId('vote-list-page').getByTestId('vote-item').first()).toBeVisible();
+  await bar.getByRole('tab', { name: '活动' }).click();
+  await expect(page.getByTestId('activity-list-page').getByTestId('activity-item').first()).toBeVisible();
+});

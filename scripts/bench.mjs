@@ -1,5 +1,6 @@
 // npm run bench: builds the browser app and prints its figures, with the cold start set against a bare
 // one-screen react-native-web page built in the same run. A new figure is one more entry in `figures`.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { accessSync, constants, createReadStream, readFileSync, statSync } from 'node:fs';
@@ -41,6 +42,8 @@ const figures = [
   },
   { name: 'warm start, recommend page', unit: 'ms', measure: (ctx) => warmRecommend(ctx.browser, ctx.appUrl) },
   { name: 'article cell → 30 KB body', unit: 'ms', measure: (ctx) => articleOpen(ctx.browser, ctx.appUrl) },
+  { name: '9 photos 4000×3000 → grid', unit: 'ms', measure: async (ctx) => (await reportRuns(ctx)).picked },
+  { name: '9 photos reduced + upload', unit: 'ms', measure: async (ctx) => (await reportRuns(ctx)).uploaded },
   { name: '"视频" tap → first page', unit: 'ms', measure: (ctx) => videoTabOpen(ctx.browser, ctx.appUrl) },
 ];
 
@@ -149,17 +152,26 @@ function bundleFigure(distDir, form) {
 }
 
 // Runs in the page before its scripts: stamps the first animation frame in which the first screen is visible.
+// Any match counts: the first one in document order may be a view that never shows (a hidden page, a
+// zero-sized holder), and once the start page has gone by unseen, waiting on it alone never ended.
 function watchFirstScreen(selector) {
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  // Checked every frame; a timer stands in should frames be held back (it stamps no earlier than a frame).
+  let timer = 0;
   const check = () => {
-    const element = document.querySelector(selector);
-    const box = element?.getBoundingClientRect();
-    if (element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })) {
+    if (window.__firstScreenMs) return;
+    if ([...document.querySelectorAll(selector)].some(visible)) {
       window.__firstScreenMs = performance.now();
+      clearInterval(timer);
     } else {
       requestAnimationFrame(check);
     }
   };
   requestAnimationFrame(check);
+  timer = setInterval(check, 50);
 }
 
 /** Runs `measure` on a page of a fresh context with the CPU slowed down. */
@@ -178,9 +190,10 @@ async function inThrottledPage(browser, measure) {
 /** Waits for the stamp of `watchFirstScreen`; fails naming what never showed. */
 async function firstScreenStamp(page, selector, url) {
   const stamp = await page
-    .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS })
-    .catch(() => {
-      throw new Error(`no ${selector} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms`);
+    .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS, polling: 100 })
+    .catch(async () => {
+      const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200)).catch(() => '?');
+      throw new Error(`no ${selector} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms; page: ${shown}`);
     });
   return stamp.jsonValue();
 }
@@ -189,10 +202,20 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /** RUNS samples of `once`, after one unrecorded run so the browser's own start-up is not counted. */
 async function samplesOf(once, browser, url) {
-  await once(browser, url);
+  await retried(() => once(browser, url));
   const samples = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await once(browser, url));
+  for (let i = 0; i < RUNS; i++) samples.push(await retried(() => once(browser, url)));
   return samples;
+}
+
+/** A run that fails (a page that never showed on a loaded machine) is run once more before giving up. */
+async function retried(run) {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(`  (a run failed and is repeated: ${error.message.split('\n')[0]})`);
+    return run();
+  }
 }
 
 const medianOf = (samples) => ({ value: median(samples), note: `runs: ${samples.map(Math.round).join(' ')}` });
@@ -200,9 +223,15 @@ const medianOf = (samples) => ({ value: median(samples), note: `runs: ${samples.
 /** Navigation start → first screen drawn. */
 function oneColdStart(browser, url) {
   return inThrottledPage(browser, async (page) => {
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
     await page.goto(url);
-    return firstScreenStamp(page, FIRST_SCREEN, url);
+    try {
+      return await firstScreenStamp(page, FIRST_SCREEN, url);
+    } catch (error) {
+      throw new Error(error.message + (errors.length ? `; page errors: ${errors.join(' | ')}` : ''));
+    }
   });
 }
 
@@ -283,6 +312,145 @@ async function articleOpen(browser, url) {
     value: median(drawn),
     note: `first painted after ${Math.round(median(samples.map((s) => s.painted)))} ms; runs: ${drawn.map(Math.round).join(' ')}`,
   };
+}
+
+// ---- writing a report with nine large photos ----
+
+const REPORT_RUNS = 5;
+const PHOTO_COUNT = 9;
+const PHOTO_SIZE = { width: 4000, height: 3000 };
+
+/** Nine distinct 4000×3000 JPEG files, painted by the browser itself (no downloads). */
+async function makePhotos(browser, dir) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const files = [];
+    for (let i = 0; i < PHOTO_COUNT; i++) {
+      const base64 = await page.evaluate(
+        async ({ width, height, hue }) => {
+          const canvas = new OffscreenCanvas(width, height);
+          const g = canvas.getContext('2d');
+          const sky = g.createLinearGradient(0, 0, 0, height);
+          sky.addColorStop(0, `hsl(${hue}, 70%, 70%)`);
+          sky.addColorStop(1, `hsl(${(hue + 60) % 360}, 60%, 35%)`);
+          g.fillStyle = sky;
+          g.fillRect(0, 0, width, height);
+          for (let k = 0; k < 400; k++) {
+            g.fillStyle = `hsla(${(hue + k * 7) % 360}, 60%, ${30 + (k % 50)}%, 0.5)`;
+            g.beginPath();
+            g.arc((k * 7919) % width, (k * 104729) % height, 20 + (k % 90), 0, Math.PI * 2);
+            g.fill();
+          }
+          const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+          const bytes = new Uint8Array(await blob.arrayBuffer());
+          let text = '';
+          for (let j = 0; j < bytes.length; j += 0x8000) text += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+          return btoa(text);
+        },
+        { ...PHOTO_SIZE, hue: i * 40 },
+      );
+      const file = path.join(dir, `photo-${i + 1}.jpg`);
+      await writeFile(file, Buffer.from(base64, 'base64'));
+      files.push(file);
+    }
+    return files;
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInRecord(url) {
+  const res = await fetch(url + '/api/terminal/terminal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify({
+      mode: 'signin',
+      phone: '13800000000',
+      password: 'quorin123',
+      deviceId: 'bench',
+      terminal: 'android',
+    }),
+  });
+  const reply = await res.json();
+  if (reply.status !== 'success') throw new Error('the bench could not sign in: ' + reply.message);
+  return reply.data;
+}
+
+// Runs in the page before its scripts: a signed-in returning resident.
+function signedInResident(user) {
+  localStorage.setItem('first_start', '1');
+  localStorage.setItem('yuedu_xieyi', '1');
+  localStorage.setItem('loginuser', JSON.stringify(user));
+}
+
+/**
+ * One report: the files handed to the picker's library → the album grid drawn with all nine
+ * thumbnails; then "提交" → the nine photos reduced and uploaded (the form closes).
+ */
+function oneReport(browser, url, { user, files }) {
+  return inThrottledPage(browser, async (page) => {
+    const wait = { timeout: LOAD_TIMEOUT_MS };
+    await page.addInitScript(signedInResident, user);
+    await page.goto(url);
+    await page.getByText('互动', { exact: true }).click(wait);
+    await page.getByTestId('expose-chip-1').waitFor(wait);
+    // The route helper ignores a second screen within 500 ms of the last one.
+    const form = page.getByTestId('write-expose-page');
+    for (let i = 0; i < 20 && !(await form.isVisible()); i++) {
+      const write = page.getByTestId('expose-write');
+      if (await write.isVisible()) await write.click(wait);
+      await form.waitFor({ timeout: 1000 }).catch(() => {});
+    }
+    await page.getByTestId('write-content').fill('基准测试：九张大图');
+    await page.getByText('所属分类').click(wait);
+    await page.getByTestId('action-sheet').getByText('城市管理', { exact: true }).click(wait);
+    await page.getByTestId('write-add-tile').click(wait);
+    await page.getByTestId('action-sheet').getByText('相册中选取照片', { exact: true }).click(wait);
+    const chooser = page.waitForEvent('filechooser', wait);
+    await page.getByTestId('picker-add-files').click(wait);
+    const start = await page.evaluate(() => performance.now());
+    await (await chooser).setFiles(files);
+    await page.getByText(`相册 (${files.length})`).click(wait);
+    const picked = await page
+      .waitForFunction(
+        (count) => {
+          const cells = document.querySelectorAll(
+            '[data-testid="picker-album-view"] [data-testid^="picker-cell-"] img',
+          );
+          const drawn = [...cells].filter((img) => img.complete && img.naturalWidth > 0);
+          return drawn.length === count && performance.now();
+        },
+        files.length,
+        { ...wait, polling: 'raf' },
+      )
+      .then((handle) => handle.jsonValue());
+    for (let i = 0; i < files.length; i++) await page.getByTestId(`picker-cell-${i}`).click(wait);
+    await page.getByText(`确定 (${files.length}/9)`).click(wait);
+    await page.getByTestId('write-photo-tile-8').waitFor(wait);
+    const submitted = await page.evaluate(() => performance.now());
+    await page.getByText('提交', { exact: true }).click(wait);
+    await page.getByTestId('write-expose-page').waitFor({ state: 'detached', ...wait });
+    const done = await page.evaluate(() => performance.now());
+    return { picked: picked - start, uploaded: done - submitted };
+  });
+}
+
+/** Both report figures come from the same runs. */
+function reportRuns(ctx) {
+  ctx.reportRuns ??= (async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'bench-photos-'));
+    try {
+      const setup = { user: await signInRecord(ctx.appUrl), files: await makePhotos(ctx.browser, dir) };
+      const samples = [];
+      for (let i = 0; i < REPORT_RUNS; i++) samples.push(await oneReport(ctx.browser, ctx.appUrl, setup));
+      const of = (key) => medianOf(samples.map((sample) => sample[key]));
+      return { picked: of('picked'), uploaded: of('uploaded') };
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  })();
+  return ctx.reportRuns;
 }
 
 // Runs in the page before its scripts: from the tap on the "视频" tab, stamps the frame in which the first

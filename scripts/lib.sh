@@ -60,7 +60,23 @@ find_chromium() {
   done
 }
 
-# Exports CHROMIUM_PATH for Playwright; installs Debian's chromium when run as root and none is found.
+# apt-get update once per run, before the first install (a fresh machine has no package lists).
+APT_UPDATED=0
+apt_install() {
+  if ((APT_UPDATED == 0)); then
+    apt-get update || return 1
+    APT_UPDATED=1
+  fi
+  DEBIAN_FRONTEND=noninteractive apt-get install -y "$@" || return 1
+}
+
+# True when fontconfig knows a font that covers Chinese.
+has_cjk_font() {
+  command -v fc-list >/dev/null 2>&1 && [[ -n "$(fc-list :lang=zh family 2>/dev/null | head -n 1)" ]]
+}
+
+# Exports CHROMIUM_PATH for Playwright; installs Debian's chromium, with the CJK font that the app's
+# screenshots need, when run as root and none is found.
 ensure_chromium() {
   local found
   found="$(find_chromium)"
@@ -70,13 +86,12 @@ ensure_chromium() {
   fi
   if [[ -z "$found" ]]; then
     if [[ "$(id -u)" -ne 0 ]]; then
-      echo "Chromium was not found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH" \
-        "to the Chromium executable, e.g. CHROMIUM_PATH=/usr/bin/chromium npm test" >&2
+      echo "Chromium was not found. Install it (Debian: apt-get install chromium fonts-noto-cjk) or set" \
+        "CHROMIUM_PATH to the Chromium executable, e.g. CHROMIUM_PATH=/usr/bin/chromium npm test" >&2
       return 1
     fi
-    say "Installing Chromium (apt-get)"
-    apt-get update || return 1
-    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium || return 1
+    say "Installing Chromium and the CJK font (apt-get)"
+    apt_install chromium fonts-noto-cjk || return 1
     found="$(find_chromium)"
     if [[ -z "$found" ]]; then
       echo "apt-get installed chromium but no executable was found; set CHROMIUM_PATH." >&2
@@ -84,6 +99,22 @@ ensure_chromium() {
     fi
   fi
   export CHROMIUM_PATH="$found"
+  ensure_cjk_font
+}
+
+# Without a CJK font the flows still pass, but screenshots show boxes for every Chinese character.
+ensure_cjk_font() {
+  if has_cjk_font; then
+    return 0
+  fi
+  if [[ "$(id -u)" -eq 0 ]]; then
+    say "Installing the CJK font (apt-get install fonts-noto-cjk)"
+    if apt_install fonts-noto-cjk && has_cjk_font; then
+      return 0
+    fi
+  fi
+  echo "No Chinese font found: screenshots will not show Chinese (Debian: apt-get install fonts-noto-cjk)." >&2
+  return 0
 }
 
 build_web() {

@@ -149,6 +149,22 @@ describe('registration, reset and binding with SMS codes', () => {
     expect((await fetch(`${t.server.url}/__test/sms?phone=1&typeCode=100`)).status).toBe(404);
   });
 
+  it('binds only with the latest, unexpired ticket of an unbound account', async () => {
+    const first = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-ticket' });
+    const second = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-ticket' });
+    expect(second.data.memberLoginId).toMatch(/^m[0-9a-f]{32}$/);
+    expect(second.data.memberLoginId).not.toBe(first.data.memberLoginId);
+    const phone = '13600000007';
+    await t.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
+    const bind = (memberLoginId: string) =>
+      t.call({ mode: 'bindphone', memberLoginId, phone, verifyCode: lastCode(phone) });
+    expect((await bind(first.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
+    const member = inspectState(t.server)?.members.get(second.data.memberLoginId);
+    if (!member) throw new Error('no ticket held');
+    member.expires = Date.now() - 1;
+    expect((await bind(second.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
+  });
+
   it('voids a code after five wrong guesses', async () => {
     const phone = '13600000006';
     await t.call({ mode: 'fetchsmscode', phone, typeCode: '100' });

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +7,8 @@ import './helpers/dates';
 import { createNavigation } from './navigation/createNavigation';
 import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { preloadLazyScreens } from './navigation/lazyScreen';
+import { GestureRoot } from './platform/GestureRoot';
+import { KeyboardRoot } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';
 import { showStatusBar } from './platform/statusBar';
 import { stores } from './stores';
@@ -25,17 +26,19 @@ export default function App() {
     return () => task.cancel();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ErrorBoundary testID="root-error-view">
         <SafeAreaProvider>
           <StoreProvider stores={stores}>
-            <RootSiblingParent>
-              <AppNavigator />
-            </RootSiblingParent>
+            <KeyboardRoot>
+              <RootSiblingParent>
+                <AppNavigator />
+              </RootSiblingParent>
+            </KeyboardRoot>
           </StoreProvider>
         </SafeAreaProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,2 +1,5 @@
 /** Phones start the registered root themselves. */
 export function mountRoot(_name: string): void {}
+
+/** Phones end the app through the system; nothing to take down here. */
+export function unmountRoot(): void {}

@@ -42,9 +42,10 @@ describe('lazyScreen', () => {
         <Article />
       </ErrorBoundary>,
     );
-    expect(await screen.findByTestId('error-view')).toBeTruthy();
+    // Generous waits: React retries a failed lazy load before it gives up to the boundary.
+    expect(await screen.findByTestId('error-view', {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
-    expect(await screen.findByTestId('article')).toBeTruthy();
+    expect(await screen.findByTestId('article', {}, { timeout: 5000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

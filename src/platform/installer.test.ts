@@ -1,5 +1,5 @@
 import { getContentUriAsync } from 'expo-file-system/legacy';
-import * as Linking from 'expo-linking';
+import { startActivityAsync } from 'expo-intent-launcher';
 
 import { downloadAndInstall } from './installer';
 
@@ -26,14 +26,14 @@ jest.mock('expo-file-system', () => {
 jest.mock('expo-file-system/legacy', () => ({
   getContentUriAsync: jest.fn(async (uri: string) => 'content://' + uri),
 }));
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 
 const URL = 'https://dl.example.cn/quorin.apk';
 
 beforeEach(() => {
   mockTask.reports = [];
   mockTask.result = { uri: 'file:///cache/upgrade.apk' };
-  (Linking.openURL as jest.Mock).mockClear().mockResolvedValue(true);
+  jest.mocked(startActivityAsync).mockClear().mockResolvedValue({ resultCode: 0 });
 });
 
 describe('phone installer', () => {
@@ -49,14 +49,19 @@ describe('phone installer', () => {
     await downloadAndInstall(URL, progress);
     expect(progress.mock.calls.map((c) => c[0])).toEqual([1, 35, 100]);
     expect(getContentUriAsync).toHaveBeenCalledWith('file:///cache/upgrade.apk');
-    expect(Linking.openURL).toHaveBeenCalledWith('content://file:///cache/upgrade.apk');
+    // Android's package installer: a view of the content URI, typed as a package, with the right to read it.
+    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://file:///cache/upgrade.apk',
+      type: 'application/vnd.android.package-archive',
+      flags: 0x10000001,
+    });
   });
 
   it.each([
     ['the download stops without a file', () => (mockTask.result = null)],
     [
       'the system refuses the package',
-      () => (Linking.openURL as jest.Mock).mockRejectedValue(new Error('no activity')),
+      () => jest.mocked(startActivityAsync).mockRejectedValue(new Error('no activity')),
     ],
   ])('fails when %s', async (_case, breakIt) => {
     breakIt();

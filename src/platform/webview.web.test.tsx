@@ -1,6 +1,6 @@
 import React, { act } from 'react';
 
-import { HtmlWebView } from './webview.web';
+import { HtmlWebView, PHONE_WEBVIEW_BASE, withPhoneDefaults } from './webview.web';
 
 // The frame is a DOM element, so it is rendered by react-dom itself (its types are not installed).
 interface Root {
@@ -85,8 +85,25 @@ function open(html: string) {
 describe('HtmlWebView in the browser', () => {
   it('shows the document in a frame where no script runs', () => {
     const { iframe } = open('<!DOCTYPE html><html><body><p>协议</p></body></html>');
-    expect(iframe.getAttribute('srcdoc')).toBe('<!DOCTYPE html><html><body><p>协议</p></body></html>');
+    expect(iframe.getAttribute('srcdoc')).toBe(
+      `<!DOCTYPE html><html><head><style>${PHONE_WEBVIEW_BASE}</style></head><body><p>协议</p></body></html>`,
+    );
     expect(iframe.getAttribute('sandbox')).toBe('allow-same-origin');
+  });
+
+  it.each([
+    [
+      'a head',
+      '<!DOCTYPE html><html><head><meta charset="utf-8"><style>p{}</style></head><body></body></html>',
+      '<!DOCTYPE html><html><head>BASE<meta charset="utf-8"><style>p{}</style></head><body></body></html>',
+    ],
+    ['no head', '<html lang="zh"><body>x</body></html>', '<html lang="zh"><head>BASE</head><body>x</body></html>'],
+    ['a doctype only', '<!doctype html><p>x</p>', '<!doctype html>BASE<p>x</p>'],
+    ['a fragment', '<p>x</p>', 'BASE<p>x</p>'],
+  ])('puts the phone web view’s defaults first in a document with %s, behind its doctype', (_case, html, expected) => {
+    const base = `<style>${PHONE_WEBVIEW_BASE}</style>`;
+    expect(withPhoneDefaults(html)).toBe(expected.replace('BASE', base));
+    expect(PHONE_WEBVIEW_BASE).toMatch(/font-family:[^;]*sans-serif/);
   });
 
   it('reports the content size on load and whenever it changes', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentSize, HtmlWebViewProps } from './webview.types';
@@ -23,6 +23,27 @@ function linkTarget(doc: Document, target: EventTarget | null): string | null {
   } catch {
     return '';
   }
+}
+
+/**
+ * What a phone's web view starts from and a desktop browser does not: a sans-serif face (the system's,
+ * with its Chinese fallback) and web links drawn as links. It comes first, so the page's own styles win.
+ */
+export const PHONE_WEBVIEW_BASE =
+  'html{font-family:Roboto,"Noto Sans CJK SC","Noto Sans SC","PingFang SC","Microsoft YaHei",sans-serif;' +
+  '-webkit-text-size-adjust:100%}a:any-link{color:#0000ee;text-decoration:underline}';
+
+/** The document with the phone's defaults as its first style sheet (never ahead of its doctype). */
+export function withPhoneDefaults(html: string): string {
+  const base = `<style>${PHONE_WEBVIEW_BASE}</style>`;
+  const insert = (match: RegExpExecArray | null, what: string) =>
+    match && html.slice(0, match.index + match[0].length) + what + html.slice(match.index + match[0].length);
+  return (
+    insert(/<head(\s[^>]*)?>/i.exec(html), base) ??
+    insert(/<html(\s[^>]*)?>/i.exec(html), `<head>${base}</head>`) ??
+    insert(/^\s*<!doctype[^>]*>/i.exec(html), base) ??
+    base + html
+  );
 }
 
 /** What the frame reports when it fails: the error's own message where there is one. */
@@ -55,6 +76,8 @@ export function HtmlWebView({ html, style, onContentSize, onLoadEnd, onLinkPress
     element.addEventListener('error', failed);
     return () => element.removeEventListener('error', failed);
   }, []);
+
+  const documentHtml = useMemo(() => withPhoneDefaults(html), [html]);
 
   const onLoad = () => {
     detach.current?.();
@@ -93,7 +116,7 @@ export function HtmlWebView({ html, style, onContentSize, onLoadEnd, onLinkPress
       <iframe
         ref={frame}
         title="html"
-        srcDoc={html}
+        srcDoc={documentHtml}
         sandbox="allow-same-origin"
         referrerPolicy="no-referrer"
         scrolling="no"

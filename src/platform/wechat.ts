@@ -1,17 +1,23 @@
 import type { WechatLayer } from './wechat.types';
+import { markRegistered, wechatReady, wechatSdk } from './wechatSdk';
 
-/**
- * No WeChat SDK is bundled with this build, so the layer keeps what the app asked for and answers
- * as the SDK does on a phone without WeChat: not installed.
- */
 let appIdRegistered = '';
 
+/** Registers the app id with the WeChat SDK; without the SDK (or WeChat) it answers as a phone without it. */
 export const registerApp: WechatLayer['registerApp'] = async (appId) => {
   if (!appId) return false;
   appIdRegistered = appId;
-  return true;
+  const sdk = wechatSdk();
+  if (!sdk) return false;
+  try {
+    const done = (await sdk.registerApp({ appid: appId })) === true;
+    if (done) markRegistered();
+    return done;
+  } catch {
+    return false;
+  }
 };
 
-export const isWXAppInstalled: WechatLayer['isWXAppInstalled'] = async () => false;
+export const isWXAppInstalled: WechatLayer['isWXAppInstalled'] = async () => (await wechatReady()) !== null;
 
 export const registeredAppId: WechatLayer['registeredAppId'] = () => appIdRegistered;

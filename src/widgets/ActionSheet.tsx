@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
 import { type ActionSheetConfig, ActionSheetContainer } from './ActionSheetContainer';
+import { FadeInView, SlideInFromBottomView } from './Entrance';
 import { showNativeActionSheet } from './nativeActionSheet';
 import { openPopup } from './overlayPopup';
 
@@ -11,10 +11,10 @@ export type { ActionSheetConfig };
 /** The pull-up panel: a tap beside the sheet dismisses it without a choice. */
 function PullUpPanel({ onDismiss, children }: { onDismiss: () => void; children: React.ReactNode }) {
   return (
-    <Animated.View entering={FadeIn.duration(200)} style={styles.backdrop}>
+    <FadeInView duration={200} style={styles.backdrop}>
       <Pressable style={styles.outside} onPress={onDismiss} testID="action-sheet-backdrop" />
-      <Animated.View entering={SlideInDown.duration(250)}>{children}</Animated.View>
-    </Animated.View>
+      <SlideInFromBottomView duration={250}>{children}</SlideInFromBottomView>
+    </FadeInView>
   );
 }
 

@@ -75,6 +75,7 @@ export function HtmlView({ content = '', customStyle, onSizeUpdated, onLinkPress
 const styles = StyleSheet.create({
   box: { width: '100%' },
   web: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  // Centred over the view, which is only 40 high until the page reports its size.
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 6, color: '#999', fontSize: 16 },
 });

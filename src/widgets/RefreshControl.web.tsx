@@ -163,7 +163,10 @@ export function RefreshControl({
         >
           <ActivityIndicator
             animating={refreshing}
-            hidesWhenStopped={false} color={color} size={size === 'large' ? 'large' : 'small'} />
+            hidesWhenStopped={false}
+            color={color}
+            size={size === 'large' ? 'large' : 'small'}
+          />
         </View>
       ) : null}
     </View>

@@ -16,7 +16,7 @@ interface ScreenBarProps {
   right?: React.ReactNode;
   /** Left out on screens that close from the right instead. */
   noBack?: boolean;
-  /** Takes the place of the title. */
+  /** Takes the place of the title; with `noBack` it reaches almost to the left edge. */
   children?: React.ReactNode;
   testID?: string;
 }
@@ -30,7 +30,7 @@ export function ScreenBar({ title, tone = 'light', right, noBack, children, test
   return (
     <View style={[styles.bar, dark && styles.darkBar, { paddingTop: statusBarHeight ?? 0 }]} testID={testID}>
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={noBack && children ? styles.inset : styles.side}>
           {noBack ? null : (
             <Pressable
               style={styles.back}
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
   darkBar: { backgroundColor: '#111' },
   row: { height: scaleSize(88), flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE, height: '100%', justifyContent: 'center' },
+  inset: { width: scaleSize(10) },
   right: { alignItems: 'flex-end', paddingRight: scaleSize(20) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { width: scaleSize(50), height: scaleSize(50), marginLeft: scaleSize(20), justifyContent: 'center' },

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { ONE_PX } from '../config/globals';
 import { scaleSize, setSpText } from '../helpers/scale';
 import { images } from '../res/images';
+import { FadeInView } from './Entrance';
 import { openPopup } from './overlayPopup';
 import { Text } from './Text';
 
@@ -53,10 +53,10 @@ export function ShareCard({ shareOptions, onClose }: { shareOptions: ShareOption
 export const SharePanel = {
   show(shareOptions: ShareOptions = {}): void {
     openPopup((close) => (
-      <Animated.View entering={FadeIn.duration(200)} style={styles.backdrop}>
+      <FadeInView duration={200} style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="share-panel-backdrop" />
         <ShareCard shareOptions={shareOptions} onClose={close} />
-      </Animated.View>
+      </FadeInView>
     ));
   },
 };

@@ -20,8 +20,6 @@ export interface HandPagingState<T> {
   list: T[];
   hasMore: boolean;
   refreshing: boolean;
-  /** page 1 came back without rows */
-  empty: boolean;
   /** the last page asked for was refused or failed */
   failed: boolean;
   refresh(): void;
@@ -43,10 +41,9 @@ export function useHandPaging<T>(fetchPage: (page: number) => Promise<HandPage<T
   const [list, setList] = useState<T[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [empty, setEmpty] = useState(false);
   const [failed, setFailed] = useState(false);
   // Read by scroll events that come before a re-render.
-  const run = useRef({ page: 1, loading: false, hasMore: true, count: 0, generation: 0, open: true });
+  const run = useRef({ page: 1, loading: false, hasMore: true, generation: 0, open: true });
   const latest = useRef({ fetchPage, rules });
   useEffect(() => {
     latest.current = { fetchPage, rules };
@@ -69,7 +66,6 @@ export function useHandPaging<T>(fetchPage: (page: number) => Promise<HandPage<T
         const rows = Array.isArray(reply?.rows) ? reply.rows : [];
         r.loading = false;
         if (rows.length > 0) {
-          r.count += rows.length;
           setList((before) => before.concat(rows));
           if (latest.current.rules.endsAfter(page, rows.length, reply.totalPage)) {
             r.hasMore = false;
@@ -79,7 +75,6 @@ export function useHandPaging<T>(fetchPage: (page: number) => Promise<HandPage<T
           r.hasMore = false;
           setHasMore(false);
           r.page = page - 1;
-          if (r.count === 0) setEmpty(true);
         }
         setRefreshing(false);
       },
@@ -96,10 +91,8 @@ export function useHandPaging<T>(fetchPage: (page: number) => Promise<HandPage<T
     const r = run.current;
     r.page = 1;
     r.hasMore = true;
-    r.count = 0;
     setList([]);
     setHasMore(true);
-    setEmpty(false);
     setFailed(false);
     setRefreshing(true);
     load(1);
@@ -126,6 +119,29 @@ export function useHandPaging<T>(fetchPage: (page: number) => Promise<HandPage<T
     };
   }, [load]);
 
-  const state: HandPagingState<T> = { list, hasMore, refreshing, empty, failed, refresh, nearEnd, retry };
+  const state: HandPagingState<T> = { list, hasMore, refreshing, failed, refresh, nearEnd, retry };
   return state;
+}
+
+/**
+ * A list shorter than its view gives no scroll event to page on: its end is near as soon as it is
+ * drawn. Feed the list's layout and content-size events here.
+ */
+export function useShortListCheck(nearEnd: () => void, threshold: number, frozen: boolean) {
+  const sizes = useRef({ view: 0, content: 0 });
+  const check = () => {
+    const { view, content } = sizes.current;
+    if (!frozen && view > 0 && content > 0 && content - view < threshold) nearEnd();
+  };
+  return {
+    onLayout: (event: { nativeEvent: { layout: { height: number } } }) => {
+      sizes.current.view = event.nativeEvent.layout.height;
+      check();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      sizes.current.content = height;
+      check();
+    },
+    viewHeight: () => sizes.current.view,
+  };
 }

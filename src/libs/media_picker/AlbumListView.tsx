@@ -3,7 +3,14 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 
 import { Text } from '../../widgets/Text';
 import { pickerImages } from './images';
-import { albumDisplayName, compareAlbumNames, type PickedEntry, PickerPageKeys, type ResolvedOptions } from './options';
+import {
+  albumDisplayName,
+  compareAlbumNames,
+  type PickedEntry,
+  PickerPageKeys,
+  type ResolvedOptions,
+  thumbnailUri,
+} from './options';
 import { photoLibrary } from './platform/photoLibrary';
 import type { LibraryAlbum } from './platform/photoLibrary.types';
 import { PickerBar } from './PickerBar';
@@ -74,7 +81,7 @@ export function AlbumListView(props: ResolvedOptions) {
             return (
               <Pressable style={styles.row} onPress={() => openAlbum(item)} accessibilityRole="button">
                 {item.cover ? (
-                  <Image source={{ uri: item.cover.uri }} style={styles.cover} />
+                  <Image source={{ uri: thumbnailUri(item.cover) }} style={styles.cover} />
                 ) : (
                   <View style={styles.cover} />
                 )}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../../platform/alert';
 import { Text } from '../../widgets/Text';
 import { pickerImages } from './images';
-import { albumDisplayName, type PickedEntry, PickerPageKeys, type ResolvedOptions } from './options';
+import { albumDisplayName, type PickedEntry, PickerPageKeys, type ResolvedOptions, thumbnailUri } from './options';
 import { photoLibrary } from './platform/photoLibrary';
 import type { LibraryAlbum } from './platform/photoLibrary.types';
 import { PickerBar } from './PickerBar';
@@ -127,7 +127,7 @@ export function AlbumView(props: Props) {
               accessibilityState={{ selected }}
               testID={`picker-cell-${index}`}
             >
-              <Image source={{ uri: item.uri }} style={{ width: cell, height: cell }} resizeMode="cover" />
+              <Image source={{ uri: thumbnailUri(item) }} style={{ width: cell, height: cell }} resizeMode="cover" />
               {marker ? (
                 <View style={[styles.marker, selected && styles.markerOn]}>
                   {selected ? <Image source={pickerImages.check_box} style={styles.check} /> : null}

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../../platform/alert';
 import { Text } from '../../widgets/Text';
 import { pickerImages } from './images';
-import { FLASH_MODES, type PickedEntry, PickerPageKeys, type ResolvedOptions } from './options';
+import { FLASH_MODES, type PickedEntry, PickerPageKeys, type ResolvedOptions, thumbnailUri } from './options';
 import { CameraSurface } from './platform/cameraSurface';
 import type { CameraSurfaceHandle } from './platform/cameraSurface.types';
 import { usePickerNavigation } from './PickerStack';
@@ -191,7 +191,7 @@ export function CameraView(props: ResolvedOptions) {
               accessibilityRole="button"
               testID="picker-shots"
             >
-              <Image source={{ uri: last.uri }} style={styles.thumb} />
+              <Image source={{ uri: thumbnailUri(last) }} style={styles.thumb} />
               <Text style={styles.barButtonText}>{`${photos.length}/${maxSize}`}</Text>
             </Pressable>
           ) : recording ? null : (

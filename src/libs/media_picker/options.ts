@@ -8,7 +8,14 @@ export interface PickedEntry {
   type?: string;
   location?: unknown;
   timestamp?: number;
+  /** A small copy for grids and tiles, where the library has one. */
+  thumbnail?: string;
   [field: string]: unknown;
+}
+
+/** What a grid cell draws: the small copy when there is one. */
+export function thumbnailUri(entry: PickedEntry): string {
+  return entry.thumbnail ?? entry.uri;
 }
 
 export type PickerCallback = (entries: PickedEntry[]) => void;

@@ -153,8 +153,10 @@ describe('LoginPage links and back', () => {
   ])('"%s" opens %s above the sign-in', async (link, route) => {
     await open('gate');
     RouteHelper.lastActionTime = 0;
+    const navigate = jest.spyOn(RouteHelper, 'navigate');
     fireEvent.press(screen.getByText(link));
     await settle();
+    expect(navigate.mock.calls).toEqual([[route]]);
     expect(opened()).toEqual(['MainPage', 'LoginPage', route]);
     expect(screen.getByTestId('form-stub')).toBeTruthy();
   });

@@ -102,6 +102,22 @@ describe('HomePage channels', () => {
   });
 });
 
+describe('HomePage while a player is in full screen', () => {
+  it('gives the player the whole page: no top bar, tag bar or channel button until it leaves', async () => {
+    render(<HomePage />);
+    await answer(0, [tag(1, '推荐', 'recommend'), tag(2, '时政', 'news')]);
+    const shown = { includeHiddenElements: true };
+    const bars = () => [screen.getByTestId('home-search', shown), screen.getByTestId('home-channel-0', shown)];
+    bars().forEach((node) => expect(node).toBeVisible());
+    act(() => emit('QV_videofull', true));
+    bars().forEach((node) => expect(node).not.toBeVisible());
+    expect(screen.queryByTestId('home-channel-button')).toBeNull();
+    act(() => emit('QV_videofull', false));
+    bars().forEach((node) => expect(node).toBeVisible());
+    expect(screen.getByTestId('home-channel-button')).toBeVisible();
+  });
+});
+
 describe('"toggleShowVideo" on channel changes', () => {
   const tags = [tag(1, '直播', 'tv'), tag(2, '推荐', 'recommend'), tag(3, '电视', 'tv'), tag(4, '未知', 'weather')];
 

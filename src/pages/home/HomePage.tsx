@@ -40,6 +40,9 @@ export default function HomePage() {
     current.current = { routes, index };
   });
   const requests = useLatestRequest();
+  // A channel's player in full screen takes the whole page: the bars step aside and swiping stops.
+  const [isFull, setFull] = useState(false);
+  useEffect(() => on('QV_videofull', (full) => setFull(full === true)), []);
 
   const loadTags = useCallback(() => {
     const ticket = requests.begin();
@@ -74,7 +77,7 @@ export default function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
-      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top }, isFull && styles.hidden]}>
         <View style={styles.topBarRow}>
           <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="智慧Quorin" />
           <TouchableOpacity
@@ -108,7 +111,7 @@ export default function HomePage() {
             onIndexChange={changeChannel}
             renderScene={({ route }) => <ChannelPage tag={route.tag} />}
             renderTabBar={(props) => (
-              <View style={styles.tabBarRow}>
+              <View style={[styles.tabBarRow, isFull && styles.hidden]}>
                 <TabBar
                   {...props}
                   scrollEnabled
@@ -124,19 +127,21 @@ export default function HomePage() {
             )}
             commonOptions={tabOptions}
             lazy
-            swipeEnabled
+            swipeEnabled={!isFull}
             initialLayout={{ width: SCREEN_WIDTH }}
           />
         )}
-        <TouchableOpacity
-          onPress={() => RouteHelper.navigate('ThematicDetails')}
-          style={styles.channelButton}
-          accessibilityRole="button"
-          accessibilityLabel="频道管理"
-          testID="home-channel-button"
-        >
-          <Image source={images.line3_icon} style={styles.channelIcon} resizeMode="contain" />
-        </TouchableOpacity>
+        {isFull ? null : (
+          <TouchableOpacity
+            onPress={() => RouteHelper.navigate('ThematicDetails')}
+            style={styles.channelButton}
+            accessibilityRole="button"
+            accessibilityLabel="频道管理"
+            testID="home-channel-button"
+          >
+            <Image source={images.line3_icon} style={styles.channelIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        )}
       </View>
     </View>
   );
@@ -150,6 +155,8 @@ const styles = StyleSheet.create({
   search: { marginRight: scaleSize(30), padding: 6 },
   searchIcon: { width: scaleSize(44), height: scaleSize(44) },
   channels: { flex: 1 },
+  // Kept mounted (the tab bar keeps its scroll place) but taking no room.
+  hidden: { display: 'none' },
   loading: { flex: 1, paddingTop: 50 },
   tabBarRow: { backgroundColor: '#fff' },
   tabBar: {

@@ -11,11 +11,11 @@ import PhotoChannelPage from './channels/PhotoChannelPage';
 import SpotlightChannelPage from './channels/SpotlightChannelPage';
 import TownChannelPage from './channels/TownChannelPage';
 import RecommendPage from './RecommendPage';
-import TvLivePage from '../video/TvLivePage';
+import TvLivePage from '../video/TvLivePage.lazy';
+import { LazyShortvideoChannelPage } from '../video/shortvideo/lazy';
+import { LazyVodPage } from '../video/vod/lazy';
 
 // Channel pages that carry a player or a carousel load their code apart from the start-up bundle.
-const VodPage = lazyScreen('VodPage', () => import('../video/vod/VodPage'));
-const ShortvideoChannelPage = lazyScreen('ShortvideoChannelPage', () => import('../video/shortvideo/ShortvideoChannelPage'));
 const ActivityListPage = lazyScreen('ActivityListPage', () => import('../interact/activity/ActivityListPage'));
 const VoteListPage = lazyScreen('VoteListPage', () => import('../interact/vote/VoteListPage'));
 
@@ -30,13 +30,13 @@ export const top_tab_page_map: Record<ChannelType, React.ComponentType<ChannelPa
   recommend: RecommendPage,
   news: NewsChannelPage,
   spotlight: SpotlightChannelPage,
-  vod: VodPage,
+  vod: LazyVodPage,
   link: LinkChannelPage,
   town: TownChannelPage,
   photo: PhotoChannelPage,
   activity: ActivityListPage,
   polling: VoteListPage,
-  shortvideo: ShortvideoChannelPage,
+  shortvideo: LazyShortvideoChannelPage,
   tv: TvLivePage,
 };
 

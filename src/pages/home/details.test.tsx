@@ -3,7 +3,7 @@ import React from 'react';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
-import { captionOf } from './PhotoDetailPage';
+import PhotoDetailPage, { captionOf } from './PhotoDetailPage';
 import SpotlightDetailPage, { SectionHeading } from './SpotlightDetailPage';
 import TownDetailPage from './TownDetailPage';
 
@@ -36,9 +36,16 @@ describe('the special-topic detail', () => {
     const net = installFakeFetch();
     const push = jest.spyOn(RouteHelper, 'push').mockImplementation(() => undefined);
     const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
-    const inner = { id: 1502, title: '乡村振兴看青林', contentType: 'spotlight', param: { type: 'spotlight', id: 1502 } };
+    const inner = {
+      id: 1502,
+      title: '乡村振兴看青林',
+      contentType: 'spotlight',
+      param: { type: 'spotlight', id: 1502 },
+    };
     const news = { id: 1001, title: '经济工作会议', contentType: 'article', param: { type: 'news', id: 1001 } };
-    net.reply(success({ pictures: ['/t.png'], total: 2, items: [{ title: '发展成就', showSeq: 1, items: [news, inner] }] }));
+    net.reply(
+      success({ pictures: ['/t.png'], total: 2, items: [{ title: '发展成就', showSeq: 1, items: [news, inner] }] }),
+    );
     const param = { type: 'spotlight', id: 1501, extra: 'kept' };
     render(<SpotlightDetailPage item={{ id: 1501, title: '奋进新征程', param }} />);
     const cells = await screen.findAllByTestId('tagged-news-cell');
@@ -62,7 +69,14 @@ describe('the special-topic detail', () => {
 });
 
 describe('the town detail', () => {
-  const video = { id: 1, title: '视频', contentType: 'single', pictures: ['/v.png'], clickCount: 12, date: '2026-12-20' };
+  const video = {
+    id: 1,
+    title: '视频',
+    contentType: 'single',
+    pictures: ['/v.png'],
+    clickCount: 12,
+    date: '2026-12-20',
+  };
   const topic = { id: 2, title: '专题', contentType: 'spotlight', pictures: [] };
 
   it('shows the first page’s slides, badges videos and leaves special topics closed', async () => {
@@ -87,5 +101,39 @@ describe('the town detail', () => {
     render(<TownDetailPage item={{ title: '白石镇', param: { id: 32 } }} />);
     await screen.findAllByTestId('town-detail-row');
     await waitFor(() => expect(screen.queryByTestId('town-banner')).toBeNull());
+  });
+});
+
+describe('the photo detail', () => {
+  const pictures = five;
+  it('shows "无数据" until the detail, then the caption; every star tap sends again', async () => {
+    const net = installFakeFetch();
+    net.reply(success({ id: 88, isFavorites: 'N', picItems: pictures, param: { type: 'photo', id: 88 } }));
+    render(<PhotoDetailPage item={{ id: 1103, title: '云台山日出', pictures: [] }} />);
+    expect(screen.getByText('无数据')).toBeTruthy();
+    expect(screen.queryByTestId('comment-foot-bar')).toBeNull();
+    expect(await screen.findByTestId('photo-caption')).toHaveTextContent('1/5  晨光');
+    net.reply(success({}));
+    net.reply(success({}));
+    fireEvent.press(screen.getByTestId('comment-foot-star'));
+    fireEvent.press(screen.getByTestId('comment-foot-star'));
+    await waitFor(() => expect(net.sent).toHaveLength(3));
+    expect(net.sent.map((r) => [r.body.mode, r.body.type, r.body.id])).toEqual([
+      ['detail', 'photo', '1103'],
+      ['releasefavorites', 'photo', '1103'],
+      ['releasefavorites', 'photo', '1103'],
+    ]);
+  });
+
+  it('keeps "无数据" on a refusal and loads on a tap', async () => {
+    const net = installFakeFetch();
+    net.reply(refusal('图集不存在'));
+    render(<PhotoDetailPage item={{ id: 5 }} />);
+    await waitFor(() => expect(net.sent).toHaveLength(1));
+    net.reply(success({ id: 5, picItems: [] }));
+    fireEvent.press(screen.getByTestId('photo-no-data'));
+    await waitFor(() => expect(screen.queryByText('无数据')).toBeNull());
+    // An empty set has no caption.
+    expect(screen.queryByTestId('photo-caption')).toBeNull();
   });
 });

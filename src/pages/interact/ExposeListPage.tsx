@@ -21,6 +21,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { NoMoreView } from '../../widgets/NoMoreView';
 import { RefreshControl } from '../../widgets/RefreshControl';
 import { Text } from '../../widgets/Text';
+import { useListFreeze } from '../../widgets/useListFreeze';
 import { showToast } from '../../widgets/toast';
 import type { CategoryEntry } from '../home/records';
 import { ExposeFeed } from './exposeFeed';
@@ -29,37 +30,21 @@ import { ExposeFeed } from './exposeFeed';
 export default function ExposeListPage() {
   const [, redraw] = useState(0);
   const [feed] = useState(() => new ExposeFeed(() => redraw((n) => n + 1)));
-  const [isFull, setFull] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef<number | null>(null);
-  const savedOffset = useRef<number | null>(null);
+  const { isFull, trackScroll } = useListFreeze(scroll);
 
   useEffect(() => {
     feed.open();
     const offRefresh = on('refreshExposeList', () => void feed._onRefresh());
-    const offFull = on('QV_videofull', (full) => {
-      const entering = full === true;
-      setFull(entering);
-      if (entering) {
-        savedOffset.current = offset.current;
-        if (offset.current !== null) scroll.current?.scrollTo({ y: 0, animated: false });
-      } else if (savedOffset.current !== null) {
-        const y = savedOffset.current;
-        savedOffset.current = null;
-        // After the content took its natural size again.
-        requestAnimationFrame(() => scroll.current?.scrollTo({ y, animated: false }));
-      }
-    });
     return () => {
       feed.close();
       offRefresh();
-      offFull();
     };
   }, [feed]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-    offset.current = contentOffset.y;
+    trackScroll(event);
     feed.onScroll(contentSize.height, contentOffset.y, layoutMeasurement.height);
   };
 
@@ -92,7 +77,11 @@ export default function ExposeListPage() {
       <Pressable
         key={index}
         style={[styles.chip, chosen && styles.chipChosen]}
-        onPress={() => feed.chooseTag(index)}
+        onPress={() => {
+          feed.chooseTag(index);
+          // Another chip's reports start at their top.
+          scroll.current?.scrollTo({ y: 0, animated: false });
+        }}
         aria-selected={chosen}
         testID={`expose-chip-${index}`}
       >

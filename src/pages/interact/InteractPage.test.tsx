@@ -38,10 +38,11 @@ const answer = (n: number, items: unknown[] | Error) =>
 describe('InteractPage', () => {
   it('asks once, draws only while its tab is active and keeps the chosen category across visits', async () => {
     render(<InteractPage />);
-    expect(cates).toHaveBeenCalledTimes(1);
-    await answer(0, CATES);
-    expect(screen.queryByTestId('interact-category-view')).toBeNull();
+    expect(cates).not.toHaveBeenCalled();
     enter(3);
+    expect(cates).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await answer(0, CATES);
     expect(screen.getByText('爆料')).toBeTruthy();
     expect(screen.getByTestId('interact-cate-expose')).toBeSelected();
     expect(screen.getByTestId('expose-list-page')).toBeTruthy();
@@ -67,9 +68,11 @@ describe('InteractPage', () => {
 
   it('after a failed load offers a reload and asks again on the next entry', async () => {
     render(<InteractPage />);
-    await answer(0, new Error('refused'));
     enter(3);
-    // Entering the tab after the failure asked again already.
+    await answer(0, new Error('refused'));
+    enter(0);
+    enter(3);
+    // Entering the tab after the failure asked again.
     expect(cates).toHaveBeenCalledTimes(2);
     await answer(1, new Error('refused'));
     fireEvent.press(screen.getByTestId('empty-view-picture'));

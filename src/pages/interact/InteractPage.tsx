@@ -15,9 +15,9 @@ const TAB_INDEX = 3;
 type Load = 'loading' | 'loaded' | 'failed';
 
 /**
- * The "互动" tab. It asks for the categories once; their bar and the chosen category's page exist only
- * while the tab is active, so every return opens that page afresh. Categories that failed to load are
- * asked for again the next time the tab is entered, or on a tap on the empty view.
+ * The "互动" tab. It asks for the categories once, when it is first entered; their bar and the chosen
+ * category's page exist only while the tab is active, so every return opens that page afresh. Categories
+ * that failed to load are asked for again the next time the tab is entered, or on a tap on the empty view.
  */
 function InteractPage() {
   const [cates, setCates] = useState<CategoryEntry[]>([]);
@@ -25,6 +25,7 @@ function InteractPage() {
   const [load, setLoad] = useState<Load>('loading');
   const open = useRef(true);
   const failed = useRef(false);
+  const asked = useRef(false);
   const active = AppStore.active_page_index === TAB_INDEX;
 
   const request = useCallback(() => {
@@ -53,13 +54,19 @@ function InteractPage() {
 
   useEffect(() => {
     open.current = true;
-    request();
-    // Entering the tab after a failed load asks again.
+    // Asked when the tab is first entered, and again on an entry after a failed load.
     const stop = reaction(
       () => AppStore.active_page_index === TAB_INDEX,
       (entered) => {
-        if (entered && failed.current) reload();
+        if (!entered) return;
+        if (!asked.current) {
+          asked.current = true;
+          request();
+        } else if (failed.current) {
+          reload();
+        }
       },
+      { fireImmediately: true },
     );
     return () => {
       open.current = false;
@@ -68,7 +75,8 @@ function InteractPage() {
   }, [request, reload]);
 
   let body: React.ReactNode;
-  if (!active) body = <LoadingView />;
+  // Out of sight nothing is drawn, so no spinner of a hidden tab stands among the visible screen's.
+  if (!active) body = null;
   else if (load === 'loaded')
     body = <InteractCategoryView cates={cates} active_name={active_name} changeCate={setActiveName} />;
   else if (load === 'failed') body = <EmptyView onRefresh={reload} />;

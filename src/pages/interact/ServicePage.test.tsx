@@ -73,8 +73,8 @@ describe('ServicePage', () => {
     expect(within(groups[1]).getAllByTestId('service-row')).toHaveLength(2);
     expect(within(groups[2]).queryAllByTestId('service-row')).toHaveLength(0);
     expect(within(groups[2]).getByText('即将上线')).toBeTruthy();
-    expect(screen.getAllByTestId('banner-slide')).toHaveLength(2);
-    expect(screen.getByTestId('banner-position')).toHaveTextContent('1/2');
+    expect(screen.getAllByTestId('service-banner-slide')).toHaveLength(2);
+    expect(screen.getByTestId('service-banner-position')).toHaveTextContent('1/2');
     expect(ServiceStore.service_data).toEqual(MATRIX);
   });
 

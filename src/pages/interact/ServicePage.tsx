@@ -112,7 +112,7 @@ export default function ServicePage() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="service-scroll"
       >
-        <BannerCarousel item={carousel_img} />
+        <BannerCarousel item={carousel_img} testID="service-banner" />
         {renderContent(cates)}
       </ScrollView>
     );

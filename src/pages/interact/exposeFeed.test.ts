@@ -7,8 +7,14 @@ const rows = (...ids: number[]): ExposeReport[] => ids.map((id) => ({ id }));
 const page = (ids: number[], totalPage: unknown = 9): ListReply => ({ data: { items: rows(...ids) }, totalPage });
 
 /** A feed whose requests wait until the test answers them, in any order. */
-function setup(chips = [{ title: '全部', param: { id: 61 } }, { title: '交通', param: { id: 63 } }]) {
-  const calls: { params: Record<string, unknown>; resolve: (r: ListReply) => void; reject: (e: unknown) => void }[] = [];
+function setup(
+  chips = [
+    { title: '全部', param: { id: 61 } },
+    { title: '交通', param: { id: 63 } },
+  ],
+) {
+  const calls: { params: Record<string, unknown>; resolve: (r: ListReply) => void; reject: (e: unknown) => void }[] =
+    [];
   const api: FeedApi = {
     subCates: async () => ({ items: chips }),
     list: (params) => new Promise((resolve, reject) => calls.push({ params, resolve, reject })),

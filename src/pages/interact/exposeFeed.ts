@@ -85,7 +85,12 @@ export class ExposeFeed {
     this.loading = true;
     const ticket = ++this.latest;
     const tag = this.tag_index;
-    const params = { type: 'expose', curPage: String(page), pageSize: String(PAGE_SIZE), categoryId: this.categoryId() };
+    const params = {
+      type: 'expose',
+      curPage: String(page),
+      pageSize: String(PAGE_SIZE),
+      categoryId: this.categoryId(),
+    };
     let reply: Awaited<ReturnType<FeedApi['list']>>;
     try {
       reply = await this.api.list(params);

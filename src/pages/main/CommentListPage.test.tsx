@@ -7,7 +7,10 @@ import type { AlertButton } from '../../platform/alert.types';
 import { UserStore } from '../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
 import type { CommentEntry } from '../../widgets/comment';
+import { handlerCount, pressBack } from '../../testing/mocks/backButton';
 import CommentListPage from './CommentListPage';
+
+jest.mock('../../platform/backButton', () => require('../../testing/mocks/backButton'));
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -93,6 +96,19 @@ describe('loading', () => {
 });
 
 describe('writing', () => {
+  it('the back button closes the open editor and its reply target before the screen', async () => {
+    await openPage([thread]);
+    const before = handlerCount();
+    fireEvent.press(screen.getByTestId('comment-foot-input'));
+    expect(handlerCount()).toBe(before + 1);
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('comment-input-box')).toBeNull();
+    expect(screen.getByTestId('comment-foot-bar')).toBeTruthy();
+    expect(handlerCount()).toBe(before);
+  });
+
   it('posts a fresh comment with the content kind unchanged, then reloads and closes the editor', async () => {
     const callback = jest.fn();
     await openPage([thread], { callback });

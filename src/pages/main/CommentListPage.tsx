@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { _IOS_, statusBarHeight } from '../../config/globals';
+import { statusBarHeight } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { http_post } from '../../net/http';
 import { RefusalError } from '../../net/types';
+import { addBackHandler } from '../../platform/backButton';
+import { KeyboardAwareScreen } from '../../platform/keyboard';
 import { lockPortrait } from '../../platform/orientation';
 import { setBarStyle } from '../../platform/statusBar';
 import {
@@ -110,13 +112,23 @@ export default function CommentListPage({ item, callback, onBack }: CommentListP
     setEditorOpen(false);
   };
 
+  // While the editor is open, the back button (Escape in the browser) closes it before the screen.
+  useEffect(() => {
+    if (!editorOpen) return;
+    return addBackHandler(() => {
+      setTarget(null);
+      setEditorOpen(false);
+      return true;
+    });
+  }, [editorOpen]);
+
   const writeFresh = () => {
     setTarget(null);
     setEditorOpen(true);
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={_IOS_ ? 'padding' : undefined} testID="comment-list-page">
+    <KeyboardAwareScreen style={styles.page} testID="comment-list-page">
       <View style={[styles.header, { paddingTop: statusBarHeight ?? 0 }]}>
         <BackButton testID="comment-list-back" />
       </View>
@@ -138,7 +150,7 @@ export default function CommentListPage({ item, callback, onBack }: CommentListP
       ) : (
         <CommentFootBar onPressInput={writeFresh} />
       )}
-    </KeyboardAvoidingView>
+    </KeyboardAwareScreen>
   );
 }
 

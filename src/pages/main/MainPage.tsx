@@ -16,10 +16,8 @@ import { AppStore } from '../../stores/AppStore';
 import { UserStore } from '../../stores/UserStore';
 import { Text } from '../../widgets/Text';
 import HomePage from '../home/HomePage';
-import InteractPage from '../interact/InteractPage';
 import ServicePage from '../interact/ServicePage';
-import MyPage from '../my/MyPage';
-import VideoPage from '../video/VideoPage';
+import { InteractPage, MyPage, VideoPage } from './tabPages';
 
 type PageName = 'home' | 'video' | 'service' | 'interact' | 'my';
 

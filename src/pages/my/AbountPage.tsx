@@ -7,7 +7,7 @@ import { AppStore } from '../../stores/AppStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { Text } from '../../widgets/Text';
-import { TitleBar } from '../../widgets/TitleBar';
+import { ScreenBar } from '../../widgets/ScreenBar';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -39,7 +39,7 @@ export default function AbountPage() {
 
   return (
     <View style={styles.page} testID="abount-page">
-      <TitleBar title="关于我们" testID="abount" />
+      <ScreenBar title="关于我们" />
       <View style={styles.body}>
         {phase === 'loading' ? <LoadingView /> : null}
         {phase === 'failed' ? <EmptyView onRefresh={reload} marginTop={scaleSize(60)} /> : null}

@@ -10,7 +10,7 @@ import { CachedImage } from '../../widgets/CachedImage';
 import { GradientButton } from '../../widgets/GradientButton';
 import { ListCell } from '../../widgets/ListCell';
 import { Text, TextInput } from '../../widgets/Text';
-import { TitleBar } from '../../widgets/TitleBar';
+import { ScreenBar } from '../../widgets/ScreenBar';
 import { showToast } from '../../widgets/toast';
 import { chooseAvatar } from './avatarPicker';
 import { updateHeldUser } from './userRefresh';
@@ -53,7 +53,7 @@ function EditMyInfoPage() {
 
   return (
     <View style={styles.page} testID="edit-my-info-page">
-      <TitleBar title="编辑资料" testID="edit-my-info" />
+      <ScreenBar title="编辑资料" />
       <Pressable style={styles.avatarBlock} onPress={updateAvatar} accessibilityRole="button" testID="edit-avatar">
         <View style={styles.avatarFrame}>
           <CachedImage source={UserStore.getUserAvatar({ avatarUrl: avatar })} style={styles.avatar} testID="edit-avatar-picture" />

@@ -7,7 +7,7 @@ import { AppStore } from '../../stores/AppStore';
 import { GradientButton } from '../../widgets/GradientButton';
 import { ListCell } from '../../widgets/ListCell';
 import { TextInput } from '../../widgets/Text';
-import { TitleBar } from '../../widgets/TitleBar';
+import { ScreenBar } from '../../widgets/ScreenBar';
 import { showToast } from '../../widgets/toast';
 import { TextArea } from './TextArea';
 
@@ -42,7 +42,7 @@ export default function FeedbackPage() {
 
   return (
     <View style={styles.page} testID="feedback-page">
-      <TitleBar title="意见反馈" testID="feedback" />
+      <ScreenBar title="意见反馈" />
       <View style={styles.areaBox}>
         <TextArea
           placeholder="请填写意见，帮助我们改进"

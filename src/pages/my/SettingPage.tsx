@@ -12,7 +12,7 @@ import { AgreementModal } from '../../widgets/AgreementModal';
 import { GradientButton } from '../../widgets/GradientButton';
 import { ListCell } from '../../widgets/ListCell';
 import { Text } from '../../widgets/Text';
-import { TitleBar } from '../../widgets/TitleBar';
+import { ScreenBar } from '../../widgets/ScreenBar';
 import { showToast } from '../../widgets/toast';
 import { cacheSizeText, toMegabytes } from './cacheSize';
 import { signOut } from './signOut';
@@ -87,7 +87,7 @@ export default function SettingPage() {
 
   return (
     <View style={styles.page} testID="setting-page">
-      <TitleBar title="设置" testID="setting" />
+      <ScreenBar title="设置" />
       <ScrollView contentContainerStyle={styles.content}>
         <ListCell
           title="仅在Wi-Fi下下载图片"

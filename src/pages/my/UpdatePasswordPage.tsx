@@ -7,7 +7,7 @@ import { UserStore } from '../../stores/UserStore';
 import { GradientButton } from '../../widgets/GradientButton';
 import { ListCell } from '../../widgets/ListCell';
 import { TextInput } from '../../widgets/Text';
-import { TitleBar } from '../../widgets/TitleBar';
+import { ScreenBar } from '../../widgets/ScreenBar';
 import { showToast } from '../../widgets/toast';
 
 /** The first problem of a new password, or null; no current password is asked for. */
@@ -49,7 +49,7 @@ export default function UpdatePasswordPage() {
 
   return (
     <View style={styles.page} testID="update-password-page">
-      <TitleBar title="修改密码" testID="update-password" />
+      <ScreenBar title="修改密码" />
       <ListCell title="新密码" detail={field('请输入新密码', newPassword, setNewPassword, 'new-password')} />
       <View style={styles.line} />
       <ListCell

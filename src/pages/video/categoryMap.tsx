@@ -2,7 +2,9 @@ import type React from 'react';
 
 import ActivityLiveListPage from './ActivityLiveListPage';
 import BroadcastPage from './BroadcastPage';
+import { LazyShortvideoChannelPage } from './shortvideo/lazy';
 import TvLivePage from './TvLivePage';
+import { LazyVodPage } from './vod/lazy';
 
 /** The category types of the video tab; each leads to one kind of page. */
 export type VideoCategoryType = 'activitylive' | 'tv' | 'broadcast' | 'shortvideo' | 'vod';
@@ -15,8 +17,8 @@ export const cate_com_map: Record<VideoCategoryType, React.ComponentType | null>
   activitylive: ActivityLiveListPage,
   tv: TvLivePage,
   broadcast: BroadcastPage,
-  shortvideo: null,
-  vod: null,
+  shortvideo: LazyShortvideoChannelPage,
+  vod: LazyVodPage,
 };
 
 /** The page for a category type, or null when the table has none (or no page yet). */

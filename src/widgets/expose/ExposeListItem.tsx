@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { statusBarHeight } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
-import { lockPortrait, unlockOrientation } from '../../platform/orientation';
+import { lockPortrait } from '../../platform/orientation';
 import { VideoPlayer, type VideoPlayerHandle } from '../../player';
 import { images } from '../../res/images';
 import { UserStore } from '../../stores/UserStore';
@@ -13,6 +13,7 @@ import { CachedImage } from '../CachedImage';
 import { sameId } from '../comment';
 import { global_styles } from '../global_styles';
 import { Text } from '../Text';
+import { useRotationUnlock } from '../useRotationUnlock';
 import { ExposeFooter } from './ExposeFooter';
 import { ExposePictures } from './ExposePictures';
 import type { ExposeReport, PlayMap } from './types';
@@ -29,8 +30,6 @@ export interface ExposeListItemProps {
   renderFooterBar?: () => React.ReactNode;
 }
 
-const UNLOCK_AFTER_MS = 1500;
-
 /** The trash shows only on the signed-in user's own reports. */
 export function isShowTrash(item: ExposeReport, user: { id?: number | string } | null | undefined): boolean {
   return !!user && sameId(user.id, item.user?.uid);
@@ -43,14 +42,8 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
   const [, redraw] = useState(0);
   const player = useRef<VideoPlayerHandle>(null);
   const window = useWindowDimensions();
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (unlockTimer.current) clearTimeout(unlockTimer.current);
-    },
-    [],
-  );
+  // Unlocks on load and again 1500 ms after leaving full screen; the pending unlock ends with the card.
+  const rotation = useRotationUnlock();
 
   const openDetail = () => {
     emptyVideoPlayMap?.();
@@ -68,15 +61,15 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
     redraw((n) => n + 1);
   };
 
+  const onFullScreen = (on: boolean) => {
+    setFull(on);
+    rotation.onFullScreenChange(on);
+  };
+
   const backFromFull = () => {
+    void lockPortrait();
     // The player leaves full screen itself, also where no orientation lock can turn the screen.
     player.current?.toggleFS();
-    void lockPortrait();
-    if (unlockTimer.current) clearTimeout(unlockTimer.current);
-    unlockTimer.current = setTimeout(() => {
-      unlockTimer.current = null;
-      void unlockOrientation();
-    }, UNLOCK_AFTER_MS);
   };
 
   const renderVideos = () => {
@@ -118,8 +111,8 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
           lockPortraitOnFsExit={false}
           audioOnly
           volumeStyle={styles.volume}
-          onLoad={() => void unlockOrientation()}
-          onFullScreen={setFull}
+          onLoad={rotation.onLoad}
+          onFullScreen={onFullScreen}
           onEnd={onEnd}
         />
         {isFull ? (

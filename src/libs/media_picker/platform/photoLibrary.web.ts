@@ -9,6 +9,26 @@ import type { AssetType, LibraryAlbum, PhotoLibrary } from './photoLibrary.types
  */
 const ALBUM = 'Pictures';
 const files: PickedEntry[] = [];
+/** Grid cells are about a third of a phone screen wide: thumbnails of this width keep 12-megapixel files cheap to draw. */
+const THUMB_WIDTH = 320;
+
+/** A small copy of a picked picture for the grids; none when the browser cannot make one. */
+async function thumbnailOf(uri: string, width: number | undefined): Promise<string | undefined> {
+  if (typeof createImageBitmap !== 'function' || !width || width <= THUMB_WIDTH) return undefined;
+  try {
+    const blob = await (await fetch(uri)).blob();
+    const bitmap = await createImageBitmap(blob, { resizeWidth: THUMB_WIDTH, resizeQuality: 'medium' });
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const small = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+    return small ? URL.createObjectURL(small) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function matches(entry: PickedEntry, assetType: AssetType): boolean {
   if (assetType === 'All') return true;
@@ -42,16 +62,19 @@ export const photoLibrary: PhotoLibrary = {
     });
     if (result.canceled) return 0;
     const now = Date.now();
-    const added = result.assets.map((asset, i): PickedEntry => ({
-      uri: asset.uri,
-      width: asset.width,
-      height: asset.height,
-      type: asset.type === 'video' ? 'video' : asset.mimeType || 'image',
-      timestamp: now + i,
-      location: null,
-      filename: asset.fileName ?? undefined,
-      album: ALBUM,
-    }));
+    const added = await Promise.all(
+      result.assets.map(async (asset, i): Promise<PickedEntry> => ({
+        uri: asset.uri,
+        width: asset.width,
+        height: asset.height,
+        type: asset.type === 'video' ? 'video' : asset.mimeType || 'image',
+        timestamp: now + i,
+        location: null,
+        filename: asset.fileName ?? undefined,
+        album: ALBUM,
+        thumbnail: asset.type === 'video' ? undefined : await thumbnailOf(asset.uri, asset.width),
+      })),
+    );
     files.unshift(...added.reverse());
     return added.length;
   },

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -8,9 +7,11 @@ import {
   View,
 } from 'react-native';
 
-import { _IOS_, statusBarHeight } from '../../../config/globals';
+import { statusBarHeight } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
+import { addBackHandler } from '../../../platform/backButton';
+import { KeyboardAwareScreen } from '../../../platform/keyboard';
 import { setBarStyle } from '../../../platform/statusBar';
 import { BackButton } from '../../../widgets/BackButton';
 import { CommentFootBar, CommentInputBox } from '../../../widgets/comment';
@@ -41,6 +42,15 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
   useEffect(() => {
     setBarStyle('dark-content');
   }, []);
+
+  // While the editor is open, the back button (Escape in the browser) closes it before the screen.
+  useEffect(() => {
+    if (!editorOpen) return;
+    return addBackHandler(() => {
+      setEditorOpen(false);
+      return true;
+    });
+  }, [editorOpen]);
 
   // In full screen the video stands at the top of a page that does not scroll; afterwards the reader
   // is back where they were.
@@ -80,7 +90,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
 
   const chrome = fullScreen ? styles.hidden : null;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={_IOS_ ? 'padding' : undefined} testID="news-detail-page">
+    <KeyboardAwareScreen style={styles.page} testID="news-detail-page">
       <View style={[styles.nav, { paddingTop: statusBarHeight ?? 0 }, chrome]}>
         <BackButton testID="news-back" />
       </View>
@@ -139,7 +149,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
           />
         )}
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAwareScreen>
   );
 }
 

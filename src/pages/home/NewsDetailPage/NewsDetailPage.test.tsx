@@ -25,8 +25,9 @@ describe('opening', () => {
     const item = article(1002, '学习会召开');
     await openArticle(bed, success(detail()), item);
     expect(bed.refreshes).toBe(1);
-    expect(bed.fake.sent[0].body).toMatchObject({ mode: 'detail', type: 'news', id: 1002, extra: 'kept' });
-    expect(item.param).toEqual({ type: 'news', id: 1002, extra: 'kept' });
+    // The "detail" request carries the item's param, not the item's own id.
+    expect(bed.fake.sent[0].body).toMatchObject({ mode: 'detail', type: 'news', id: 2002, extra: 'kept' });
+    expect(item.param).toEqual({ type: 'news', id: 2002, extra: 'kept' });
 
     expect(screen.getByTestId('news-title')).toHaveTextContent('学习会召开');
     expect(screen.getByText('记者 陈立 2026-12-18 10:00:00')).toBeTruthy();
@@ -126,7 +127,7 @@ describe('another item', () => {
     view.rerender(<NewsDetailPage item={article(1004, '第二篇')} />);
     await waitFor(() => expect(bed.fake.sent).toHaveLength(1));
     await act(async () => undefined);
-    expect(bed.fake.sent[0].body).toMatchObject({ mode: 'detail', id: 1004 });
+    expect(bed.fake.sent[0].body).toMatchObject({ mode: 'detail', id: 2004 });
     expect(bed.refreshes).toBe(2);
     expect(screen.getByTestId('news-title')).toHaveTextContent('第二篇');
     expect(screen.getByText('第二篇正文')).toBeTruthy();
@@ -212,10 +213,11 @@ describe('comments', () => {
 
     bed.fake.reply(success({ id: 1 }, '评论成功'));
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    // A comment goes to the detail's id, neither the item's nor its param's.
     expect(bed.fake.sent[2].body).toMatchObject({
       mode: 'releasecomment',
       type: 'news',
-      id: '1002',
+      id: '7002',
       toId: '',
       content: '好文章',
     });

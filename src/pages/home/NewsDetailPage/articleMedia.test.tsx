@@ -6,7 +6,8 @@ import { on } from '../../../eventBus';
 import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import * as share from '../../../platform/share';
 import { type ShareOptions, SharePanel } from '../../../widgets/SharePanel';
-import { article, articleTestBed, openArticle } from './articleTesting';
+import { success } from '../../../testing/fakeFetch';
+import { article, articleTestBed, detail, openArticle } from './articleTesting';
 import NewsDetailPage from '.';
 
 jest.mock('../../../platform/share', () => ({
@@ -55,6 +56,20 @@ describe('sharing', () => {
     fireEvent.press(screen.getByTestId('comment-foot-share'));
     void (panel.mock.calls[0][0] as ShareOptions).wxFriendPress?.();
     expect(share.shareToWeChatSession).toHaveBeenCalledWith(payload);
+  });
+});
+
+describe('the body’s player', () => {
+  it.each([
+    ['an HLS stream hides the slider', 'https://media.test/live/index.m3u8', true],
+    ['an mp4 file keeps it', 'https://media.test/clip.mp4', false],
+    ['a name that only contains m3u8 keeps it', 'https://media.test/m3u8.mp4', false],
+  ])('%s', async (_case, src, hidden) => {
+    const content = `<video src="${src}"><source src="${src}"></video>`;
+    await openArticle(bed, success(detail({ content })));
+    const props = screen.UNSAFE_getByType(VideoPlayer).props as { hideSlider: boolean; url: { uri: string } };
+    expect(props.url.uri).toBe(src);
+    expect(props.hideSlider).toBe(hidden);
   });
 });
 

@@ -19,6 +19,10 @@ export const related: ContentItem = {
   param: { type: 'news', id: 1003 },
 };
 
+/**
+ * An article cell's item. Its own id, the id in its `param` and the detail's ids all differ (id, id + 1000,
+ * then the detail's 7002 and 9002), so a screen that takes one for another fails a test.
+ */
 export const article = (id: number, title: string): ContentItem => ({
   id,
   title,
@@ -26,11 +30,11 @@ export const article = (id: number, title: string): ContentItem => ({
   author: '记者 陈立',
   date: '2026-12-18 10:00:00',
   pictures: ['https://img.test/cover.png'],
-  param: { type: 'news', id, extra: 'kept' },
+  param: { type: 'news', id: id + 1000, extra: 'kept' },
 });
 
 export const detail = (over: Record<string, unknown> = {}) => ({
-  id: 1002,
+  id: 7002,
   content:
     '<div><p>正文甲</p></div><p> </p><p style="text-align:center">段落乙</p><script>window.x = 1</script>' +
     '<video src="https://media.test/clip.mp4"><source src="https://media.test/clip.mp4"></video>',
@@ -38,7 +42,7 @@ export const detail = (over: Record<string, unknown> = {}) => ({
   isLike: 'N',
   likeCount: 5,
   recItems: [related],
-  param: { type: 'news', id: 1002 },
+  param: { type: 'news', id: 9002 },
   ...over,
 });
 

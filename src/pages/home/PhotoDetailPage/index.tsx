@@ -84,14 +84,15 @@ function PhotoScreen({ item }: { item: ContentItem }) {
           </View>
         </View>
       )}
-      {editorOpen ? (
+      {/* Until the set arrived the screen holds "无数据" and nothing else. */}
+      {detail === null ? null : editorOpen ? (
         <CommentInputBox onSend={send} onCancel={() => setEditorOpen(false)} />
       ) : (
         <CommentFootBar
           is_star={set.starred}
           onPressStar={set.star}
           onShare={() => SharePanel.show(shareOptions)}
-          onComment={() => detail && RouteHelper.navigate('CommentListPage', { item: detail })}
+          onComment={() => RouteHelper.navigate('CommentListPage', { item: detail })}
           onPressInput={() => setEditorOpen(true)}
         />
       )}

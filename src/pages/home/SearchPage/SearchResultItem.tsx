@@ -42,7 +42,12 @@ export function SearchResultItem({ item }: { item: ContentItem }) {
         <View style={styles.thumbnail} testID="search-thumbnail">
           <CachedImage source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           {isVideoItem(item) ? (
-            <Image source={images.video_paly_icon} style={styles.badge} resizeMode="contain" testID="search-play-badge" />
+            <Image
+              source={images.video_paly_icon}
+              style={styles.badge}
+              resizeMode="contain"
+              testID="search-play-badge"
+            />
           ) : null}
         </View>
       ) : null}

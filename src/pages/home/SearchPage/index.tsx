@@ -33,7 +33,14 @@ interface Query {
 
 const saveHistory = (history: HistoryEntry[]) => storage.save(SEARCH_HISTORY_KEY, history).catch(() => undefined);
 
-function Tabs<T>({ items, active, onPress, title, gap, testID }: {
+function Tabs<T>({
+  items,
+  active,
+  onPress,
+  title,
+  gap,
+  testID,
+}: {
   items: readonly T[];
   active: number;
   onPress: (index: number) => void;
@@ -44,7 +51,12 @@ function Tabs<T>({ items, active, onPress, title, gap, testID }: {
   return (
     <>
       {items.map((item, i) => (
-        <Pressable key={i} onPress={() => onPress(i)} style={i > 0 ? { marginLeft: gap } : null} testID={`${testID}-${i}`}>
+        <Pressable
+          key={i}
+          onPress={() => onPress(i)}
+          style={i > 0 ? { marginLeft: gap } : null}
+          testID={`${testID}-${i}`}
+        >
           <Text style={[styles.tab, i === active && styles.tabActive]}>{title(item)}</Text>
         </Pressable>
       ))}
@@ -148,11 +160,14 @@ export default function SearchPage() {
   };
 
   const bar = (
-    <ScreenBar noBack right={
-      <Pressable onPress={() => RouteHelper.goBack()} hitSlop={10} testID="search-cancel">
-        <Text style={styles.cancel}>取消</Text>
-      </Pressable>
-    }>
+    <ScreenBar
+      noBack
+      right={
+        <Pressable onPress={() => RouteHelper.goBack()} hitSlop={10} testID="search-cancel">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      }
+    >
       <View style={styles.field}>
         <Image source={images.search_icon2} style={styles.fieldIcon} resizeMode="contain" />
         <TextInput
@@ -222,13 +237,23 @@ export default function SearchPage() {
           <>
             <View style={styles.historyHeader}>
               <Text style={styles.historyTitle}>历史记录</Text>
-              <Pressable onPress={clearSearchHistory} hitSlop={10} accessibilityLabel="清除历史记录" testID="search-history-clear">
+              <Pressable
+                onPress={clearSearchHistory}
+                hitSlop={10}
+                accessibilityLabel="清除历史记录"
+                testID="search-history-clear"
+              >
                 <Image source={images.clear_icon2} style={styles.icon} resizeMode="contain" />
               </Pressable>
             </View>
             <ScrollView keyboardShouldPersistTaps="handled">
               {history.map((entry, i) => (
-                <Pressable key={`${i}-${entry.text}`} style={styles.entry} onPress={() => historyItem(i)} testID="search-history-entry">
+                <Pressable
+                  key={`${i}-${entry.text}`}
+                  style={styles.entry}
+                  onPress={() => historyItem(i)}
+                  testID="search-history-entry"
+                >
                   <Image source={images.time_icon} style={styles.icon} resizeMode="contain" />
                   <Text style={styles.entryText} numberOfLines={1}>
                     {entry.text}

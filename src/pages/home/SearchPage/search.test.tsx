@@ -30,7 +30,14 @@ describe('the search history', () => {
   });
 
   it.each([
-    ['tap renews in place', (h: HistoryEntry[]) => touchHistory(h, 1, 9), [['A', 1, 1], ['B', 2, 9]]],
+    [
+      'tap renews in place',
+      (h: HistoryEntry[]) => touchHistory(h, 1, 9),
+      [
+        ['A', 1, 1],
+        ['B', 2, 9],
+      ],
+    ],
     ['delete removes one', (h: HistoryEntry[]) => removeFromHistory(h, 0), [['B', 2, 2]]],
   ])('%s', (_name, change, expected) => {
     const h = submitToHistory(submitToHistory([], 'A', 1), 'B', 2);
@@ -54,7 +61,8 @@ describe('SearchPage', () => {
     { title: '全部', param: { type: 'all' } },
     { title: '新闻', param: { type: 'news' } },
   ];
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `结果${i}`, param: { type: 'news' } }));
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i, title: `结果${i}`, param: { type: 'news' } }));
 
   beforeEach(() => AsyncStorage.clear());
 

@@ -53,15 +53,18 @@ describe('ThematicDetails', () => {
     stop();
   });
 
-  it.each([['refusal'], ['failure']])('sends nothing on "保存" after an "alltag" %s, and reloads on a tap', async (kind) => {
-    const net = installFakeFetch();
-    if (kind === 'refusal') net.reply(refusal('忙'));
-    else net.fail(new TypeError('Network request failed'));
-    render(<ThematicDetails />);
-    expect(screen.queryByTestId('channel-editor-save')).toBeNull();
-    net.reply(success({ myItems: [tag(1, 'Y')], items: [] }));
-    fireEvent.press(await screen.findByTestId('empty-view-picture'));
-    expect(await screen.findAllByTestId('my-channel')).toHaveLength(1);
-    expect(net.sent.map((r) => r.body.mode)).toEqual(['alltag', 'alltag']);
-  });
+  it.each([['refusal'], ['failure']])(
+    'sends nothing on "保存" after an "alltag" %s, and reloads on a tap',
+    async (kind) => {
+      const net = installFakeFetch();
+      if (kind === 'refusal') net.reply(refusal('忙'));
+      else net.fail(new TypeError('Network request failed'));
+      render(<ThematicDetails />);
+      expect(screen.queryByTestId('channel-editor-save')).toBeNull();
+      net.reply(success({ myItems: [tag(1, 'Y')], items: [] }));
+      fireEvent.press(await screen.findByTestId('empty-view-picture'));
+      expect(await screen.findAllByTestId('my-channel')).toHaveLength(1);
+      expect(net.sent.map((r) => r.body.mode)).toEqual(['alltag', 'alltag']);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { SCREEN_WIDTH } from '../../../config/globals';
 import { emit } from '../../../eventBus';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { http_post } from '../../../net/http';
@@ -71,7 +72,12 @@ export default function ThematicDetails() {
   };
 
   const close = (
-    <Pressable onPress={() => RouteHelper.goBack()} hitSlop={10} accessibilityLabel="关闭" testID="channel-editor-close">
+    <Pressable
+      onPress={() => RouteHelper.goBack()}
+      hitSlop={10}
+      accessibilityLabel="关闭"
+      testID="channel-editor-close"
+    >
       <Image source={images.delete_icon} style={styles.close} resizeMode="contain" />
     </Pressable>
   );
@@ -115,7 +121,12 @@ export default function ThematicDetails() {
               </TouchableOpacity>
             ))}
           </View>
-          <TouchableOpacity style={styles.save} onPress={saveData} accessibilityRole="button" testID="channel-editor-save">
+          <TouchableOpacity
+            style={styles.save}
+            onPress={saveData}
+            accessibilityRole="button"
+            testID="channel-editor-save"
+          >
             <Text style={styles.saveText}>保存</Text>
           </TouchableOpacity>
         </ScrollView>
@@ -135,8 +146,9 @@ const styles = StyleSheet.create({
   tile: {
     width: '23%',
     height: scaleSize(78),
-    marginLeft: scaleSize(6),
-    marginRight: scaleSize(5),
+    // Exact design lengths: the rounding of scaleSize would leave room for only three tiles a row.
+    marginLeft: (6 * SCREEN_WIDTH) / 750,
+    marginRight: (5 * SCREEN_WIDTH) / 750,
     marginTop: scaleSize(14),
     backgroundColor: '#FAFBFC',
     flexDirection: 'row',

@@ -22,10 +22,12 @@ export const BANNER_PACE_MS = 3000;
 interface BannerCarouselProps {
   /** Only `items` is read: the slides. */
   item: { items?: ContentItem[] };
+  /** Prefix of the test ids, so two carousels on screens that stay mounted side by side stay apart. */
+  testID?: string;
 }
 
 /** The picture carousel: slides with a cover, a caption band and a position badge; it advances by itself. */
-export function BannerCarousel({ item }: BannerCarouselProps) {
+export function BannerCarousel({ item, testID = 'banner' }: BannerCarouselProps) {
   const slides = listOf(item.items).filter((slide) => coverOf(slide) !== undefined);
   const count = slides.length;
   const [width, setWidth] = useState(SCREEN_WIDTH - 2 * scaleSize(20));
@@ -61,7 +63,7 @@ export function BannerCarousel({ item }: BannerCarouselProps) {
 
   if (count === 0) return null;
   return (
-    <View style={styles.box} onLayout={onLayout} testID="banner-carousel">
+    <View style={styles.box} onLayout={onLayout} testID={`${testID}-carousel`}>
       <FlatList
         ref={list}
         data={slides}
@@ -79,7 +81,7 @@ export function BannerCarousel({ item }: BannerCarouselProps) {
             activeOpacity={0.9}
             onPress={() => openContent(slide, 'banner')}
             style={[styles.slide, { width }]}
-            testID="banner-slide"
+            testID={`${testID}-slide`}
           >
             <Cover uri={coverOf(slide) ?? ''} style={StyleSheet.absoluteFill} />
             <View style={styles.caption}>
@@ -91,7 +93,7 @@ export function BannerCarousel({ item }: BannerCarouselProps) {
         )}
       />
       <View style={styles.badge} pointerEvents="none">
-        <Text style={styles.badgeText} testID="banner-position">{`${position + 1}/${count}`}</Text>
+        <Text style={styles.badgeText} testID={`${testID}-position`}>{`${position + 1}/${count}`}</Text>
       </View>
     </View>
   );

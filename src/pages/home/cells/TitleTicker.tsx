@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
@@ -21,27 +21,29 @@ export function TitleTicker({ items, onPress }: TitleTickerProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const count = items.length;
 
+  // The line showing outlives a refresh of the page: new titles go on from the same place.
+  const position = useRef(0);
+
   useEffect(() => {
-    offset.setValue(0);
+    if (position.current >= count) position.current = 0;
+    offset.setValue(-position.current * LINE);
     if (count < 2) return undefined;
-    let index = 0;
     const timer = setInterval(() => {
-      index += 1;
+      const index = position.current + 1;
+      position.current = index === count ? 0 : index;
       Animated.timing(offset, { toValue: -index * LINE, duration: ROLL_MS, useNativeDriver: false }).start(
         ({ finished }) => {
           // The copy of the first line has rolled in: jump back to the real first line unseen.
-          if (finished && index === count) {
-            index = 0;
-            offset.setValue(0);
-          }
+          if (finished && index === count) offset.setValue(0);
         },
       );
     }, TICKER_PACE_MS);
     return () => {
       clearInterval(timer);
       offset.stopAnimation();
+      offset.setValue(-position.current * LINE);
     };
-  }, [count, items, offset]);
+  }, [count, offset]);
 
   const lines = count > 1 ? [...items, items[0]] : items;
   return (

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: scaleSize(30),
   },
-  tagText: { color: '#FF9700', fontSize: setSpText(12) },
+  tagText: { color: '#FF9700', fontSize: setSpText(12), textAlign: 'center' },
   badgeBox: { width: BADGE, height: BADGE },
   badge: { width: BADGE, height: BADGE },
 });

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { scaleSize } from '../../../helpers/scale';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import type { ContentItem } from '../records';
@@ -10,7 +14,7 @@ import { NewsCell } from './NewsCell';
 import { PhotoAreaCell } from './PhotoAreaCell';
 import { PhotoCell } from './PhotoCell';
 import { TaggedNewsCell } from './TaggedNewsCell';
-import { TitleTicker } from './TitleTicker';
+import { TICKER_PACE_MS, TitleTicker } from './TitleTicker';
 
 const item = (over: Partial<ContentItem> = {}): ContentItem => ({
   id: 1,
@@ -101,6 +105,28 @@ describe('cell layouts from the item alone', () => {
     expect(screen.getByText('7119')).toBeTruthy();
   });
 
+  it('ArticleCell draws "N" as a thumbnail beside the title and "Y" as a large cover under it', () => {
+    /** The cover's size, and whether it stands in the text column (title to footer) or beside it. */
+    const coverLayout = () => {
+      const cover = screen.UNSAFE_root.find(
+        (node) => typeof node.props.source?.uri === 'string' && typeof node.type !== 'string',
+      );
+      const ancestors = (node: ReactTestInstance | null) => {
+        const chain = [];
+        for (let at = node; at; at = at.parent) chain.push(at);
+        return chain;
+      };
+      const author = ancestors(screen.getByText('记者 刘芳'));
+      const column = ancestors(screen.getByText(item().title as string)).find((node) => author.includes(node));
+      const style = StyleSheet.flatten(cover.props.style) as { width: unknown; height: unknown };
+      return { inColumn: ancestors(cover).includes(column!), width: style.width, height: style.height };
+    };
+    const { rerender } = render(<ArticleCell item={item({ showBigPicture: 'N' })} />);
+    expect(coverLayout()).toEqual({ inColumn: false, width: scaleSize(260), height: scaleSize(160) });
+    rerender(<ArticleCell item={item({ showBigPicture: 'Y' })} />);
+    expect(coverLayout()).toEqual({ inColumn: true, width: '100%', height: scaleSize(320) });
+  });
+
   it('PhotoAreaCell with two pictures and "Y" shows both side by side; one picture and "Y" shows it large', () => {
     const two = ['/a.png', '/b.png'];
     const { rerender } = render(<PhotoAreaCell item={item({ pictures: two, showBigPicture: 'Y' })} title="图集" />);
@@ -181,6 +207,34 @@ describe('TitleTicker', () => {
     ]);
     fireEvent.press(screen.getAllByTestId('ticker-line')[1]);
     expect(onPress).toHaveBeenCalledWith(items[1]);
+  });
+
+  it('keeps its place when the page refreshes with new titles, and starts over when there are fewer', () => {
+    jest.useFakeTimers();
+    try {
+      const titles = (prefix: string, n: number) =>
+        Array.from({ length: n }, (_, i) => item({ id: i, title: `${prefix}${i}` }));
+      // The rolling column: the nearest view above the lines that is moved.
+      const shift = () => {
+        for (let node = screen.getAllByTestId('ticker-line')[0].parent; node; node = node.parent) {
+          const style = StyleSheet.flatten(node.props.style) as { transform?: { translateY: number }[] } | undefined;
+          if (style?.transform) return style.transform[0].translateY;
+        }
+        return undefined;
+      };
+      const onPress = jest.fn();
+      const { rerender } = render(<TitleTicker items={titles('第', 4)} onPress={onPress} />);
+      expect(shift()).toBe(0);
+      act(() => jest.advanceTimersByTime(2 * TICKER_PACE_MS + 1000));
+      const rolled = shift();
+      expect(rolled).toBeLessThan(0);
+      rerender(<TitleTicker items={titles('新', 4)} onPress={onPress} />);
+      expect(shift()).toBe(rolled);
+      rerender(<TitleTicker items={titles('少', 1)} onPress={onPress} />);
+      expect(shift()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -13,10 +13,7 @@ const CELLS = { news: NewsCell, photo: PhotoCell } as const;
 /** Every item of one channel section ("更多"), page by page, with the channel's own cells. */
 export function MoreListScreen({ kind, item }: { kind: 'news' | 'photo'; item?: ContentSection }) {
   const categoryId = item?.id === undefined || item.id === null ? '' : String(item.id);
-  const fetchPage = useCallback(
-    (page: number) => fetchListPage({ type: kind, categoryId }, page),
-    [kind, categoryId],
-  );
+  const fetchPage = useCallback((page: number) => fetchListPage({ type: kind, categoryId }, page), [kind, categoryId]);
   const Cell = CELLS[kind];
   return (
     <KeyboardAvoidingView style={styles.page} behavior={_IOS_ ? 'padding' : undefined} testID={`${kind}-more-page`}>

@@ -47,32 +47,29 @@ export default function TownChannelPage() {
   const [refreshing, setRefreshing] = useState(false);
   const requests = useLatestRequest();
 
-  const fetchData = useCallback(
-    () => {
-      const ticket = requests.begin();
-      const settle = (next: Phase) => {
-        setRefreshing(false);
-        // A town list already shown stays after a failed reload.
-        setPhase((before) => (next === 'failed' && before === 'shown' ? before : next));
-      };
-      http_post<{ items?: CategoryEntry[] }>('category', { type: 'town' }).then(
-        ({ body }) => {
-          if (!requests.isLatest(ticket)) return;
-          if (body?.status !== 'success') {
-            showToast(body?.message || '获取数据失败！');
-            settle('failed');
-            return;
-          }
-          setTowns(listOf(body.data?.items));
-          settle('shown');
-        },
-        () => {
-          if (requests.isLatest(ticket)) settle('failed');
-        },
-      );
-    },
-    [requests],
-  );
+  const fetchData = useCallback(() => {
+    const ticket = requests.begin();
+    const settle = (next: Phase) => {
+      setRefreshing(false);
+      // A town list already shown stays after a failed reload.
+      setPhase((before) => (next === 'failed' && before === 'shown' ? before : next));
+    };
+    http_post<{ items?: CategoryEntry[] }>('category', { type: 'town' }).then(
+      ({ body }) => {
+        if (!requests.isLatest(ticket)) return;
+        if (body?.status !== 'success') {
+          showToast(body?.message || '获取数据失败！');
+          settle('failed');
+          return;
+        }
+        setTowns(listOf(body.data?.items));
+        settle('shown');
+      },
+      () => {
+        if (requests.isLatest(ticket)) settle('failed');
+      },
+    );
+  }, [requests]);
 
   useEffect(fetchData, [fetchData]);
 

@@ -6,12 +6,12 @@ import Toast from 'react-native-root-toast';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { NoMoreView } from '../../../widgets/NoMoreView';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import NewsMorePage from '../NewsMorePage';
 import PhotoMorePage from '../PhotoMorePage';
 import type { CategoryEntry, ContentItem } from '../records';
 import NewsChannelPage from './NewsChannelPage';
 import TownChannelPage, { townRows } from './TownChannelPage';
-import { RefreshControl } from '../../../widgets/RefreshControl';
 
 const article = (id: number): ContentItem => ({
   id,
@@ -34,9 +34,12 @@ describe('the town grid', () => {
     const grid = townRows(Array.from({ length: count }, (_, i) => town(i + 1)));
     expect(grid).toHaveLength(rowCount);
     expect(grid.map((row) => row.filter(Boolean).length)).toEqual(filled);
-    expect(grid.flat().filter(Boolean).map((t) => t?.title)).toEqual(
-      Array.from({ length: count }, (_, i) => `镇${i + 1}`),
-    );
+    expect(
+      grid
+        .flat()
+        .filter(Boolean)
+        .map((t) => t?.title),
+    ).toEqual(Array.from({ length: count }, (_, i) => `镇${i + 1}`));
   });
 
   it.each([
@@ -105,7 +108,11 @@ describe('the more-lists', () => {
       net.sent.push({ url: _url, headers: {}, body });
       const page = Number(body.curPage);
       const items = rows(Math.max(0, Math.min(30, total - (page - 1) * 30)), (page - 1) * 30 + 1);
-      return Promise.resolve({ status: 200, ok: true, text: async () => JSON.stringify(success({ items })) } as Response);
+      return Promise.resolve({
+        status: 200,
+        ok: true,
+        text: async () => JSON.stringify(success({ items })),
+      } as Response);
     });
   }
 
@@ -133,7 +140,12 @@ describe('the more-lists', () => {
     const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
     net.reply('<html>oops</html>');
     render(<PhotoMorePage item={{ id: 24, title: '影像青林' }} />);
-    const link = { ...article(9), contentType: 'link', title: '图说', param: { type: 'link', linkUrl: 'https://x.cn/' } };
+    const link = {
+      ...article(9),
+      contentType: 'link',
+      title: '图说',
+      param: { type: 'link', linkUrl: 'https://x.cn/' },
+    };
     net.reply(success({ items: [link, { ...article(8), contentType: 'photo' }] }));
     fireEvent.press(await screen.findByTestId('empty-view-picture'));
     const cells = await screen.findAllByTestId('photo-cell');

@@ -34,6 +34,7 @@ function SectionHeading({ section, kind }: { section: ContentSection; kind: Sect
       <Text style={[styles.title, fontFamily ? { fontFamily } : null]} numberOfLines={1}>
         {section.title ?? ''}
       </Text>
+      <View style={styles.spacer} />
       <TouchableOpacity
         style={[styles.more, moreWidth ? { width: moreWidth } : null]}
         onPress={() => RouteHelper.navigate(more, { item: section })}
@@ -74,29 +75,26 @@ export function SectionChannel({ kind }: { kind: SectionKind }) {
   const shown = useRef(false);
   const requests = useLatestRequest();
 
-  const fetchData = useCallback(
-    () => {
-      const ticket = requests.begin();
-      const failed = () => {
-        if (!requests.isLatest(ticket)) return;
-        setRefreshing(false);
-        if (!shown.current) setPhase('failed');
-      };
-      http_post<{ items?: ContentSection[] }>('tagcontent', { type: kind }).then(({ body }) => {
-        if (!requests.isLatest(ticket)) return;
-        if (body?.status !== 'success') {
-          showToast('获取时政失败');
-          failed();
-          return;
-        }
-        shown.current = true;
-        setSections(listOf(body.data?.items));
-        setPhase('shown');
-        setRefreshing(false);
-      }, failed);
-    },
-    [kind, requests],
-  );
+  const fetchData = useCallback(() => {
+    const ticket = requests.begin();
+    const failed = () => {
+      if (!requests.isLatest(ticket)) return;
+      setRefreshing(false);
+      if (!shown.current) setPhase('failed');
+    };
+    http_post<{ items?: ContentSection[] }>('tagcontent', { type: kind }).then(({ body }) => {
+      if (!requests.isLatest(ticket)) return;
+      if (body?.status !== 'success') {
+        showToast('获取时政失败');
+        failed();
+        return;
+      }
+      shown.current = true;
+      setSections(listOf(body.data?.items));
+      setPhase('shown');
+      setRefreshing(false);
+    }, failed);
+  }, [kind, requests]);
 
   useEffect(fetchData, [fetchData]);
 
@@ -145,7 +143,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(20),
   },
   mark: { width: scaleSize(4), height: scaleSize(30), borderRadius: scaleSize(2), backgroundColor: '#FF9700' },
-  title: { flex: 1, marginLeft: scaleSize(22), fontWeight: 'bold', fontSize: setSpText(16), color: '#111' },
+  title: { flexShrink: 1, marginLeft: scaleSize(22), fontWeight: 'bold', fontSize: setSpText(16), color: '#111' },
+  spacer: { flex: 1 },
   more: { height: scaleSize(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   moreText: { color: '#666666', fontSize: setSpText(10), marginRight: scaleSize(5) },
   arrow: { width: scaleSize(14), height: scaleSize(16), marginRight: scaleSize(10) },

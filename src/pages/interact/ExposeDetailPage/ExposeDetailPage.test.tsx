@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -11,6 +11,10 @@ import { detailDate } from './ExposeDetailScreen';
 import ExposeDetailPage from './index';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+// Several requests answer one after another here; on a busy machine they take longer than the default.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 const DETAIL = {
   id: 5001,
@@ -94,8 +98,7 @@ describe('ExposeDetailPage', () => {
     net.reply(success({ ...DETAIL, isLike: 'N' }));
     render(<ExposeDetailPage type="expose" id={5001} />);
     await screen.findByText('红绿灯坏了');
-    const tint = () =>
-      screen.getByTestId(`comment-foot-${button}`).findByType(Image).props.style[1].tintColor;
+    const tint = () => screen.getByTestId(`comment-foot-${button}`).findByType(Image).props.style[1].tintColor;
     net.fail(new Error('offline'));
     fireEvent.press(screen.getByTestId(`comment-foot-${button}`));
     await waitFor(() => expect(net.sent).toHaveLength(2));

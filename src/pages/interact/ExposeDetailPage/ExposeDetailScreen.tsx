@@ -123,11 +123,7 @@ export function ExposeDetailScreen({ type, id }: { type: string; id?: number | s
           <View style={styles.heading}>
             <Text style={styles.headingText}>最新评论</Text>
           </View>
-          {hotComments.length > 0 ? (
-            hotComments.map(renderItem)
-          ) : (
-            <Text style={styles.noComments}>暂无评论</Text>
-          )}
+          {hotComments.length > 0 ? hotComments.map(renderItem) : <Text style={styles.noComments}>暂无评论</Text>}
           <View style={styles.strip} />
         </View>
       </ScrollView>
@@ -148,7 +144,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   nav: { backgroundColor: '#fff' },
   scroll: { flex: 1, backgroundColor: '#f7f7f7' },
-  header: { backgroundColor: '#fff', paddingHorizontal: scaleSize(30), paddingTop: scaleSize(20), paddingBottom: scaleSize(30) },
+  header: {
+    backgroundColor: '#fff',
+    paddingHorizontal: scaleSize(30),
+    paddingTop: scaleSize(20),
+    paddingBottom: scaleSize(30),
+  },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: scaleSize(100), height: scaleSize(100), borderRadius: scaleSize(50) },
   who: { marginLeft: scaleSize(20) },

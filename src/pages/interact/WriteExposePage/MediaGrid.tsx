@@ -49,7 +49,7 @@ export function MediaGrid({ entries, resourceType, canAdd, onAdd, onOpenPhoto, o
               accessibilityLabel={`预览第${i + 1}张图片`}
               testID={`write-photo-tile-${i}`}
             >
-              <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
+              <Image source={{ uri: photo.thumbnail ?? photo.uri }} style={styles.photo} resizeMode="cover" />
             </Pressable>
           ))}
       {canAdd ? (

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
@@ -46,11 +46,14 @@ function PreviewBar({
 }
 
 function ImagePreview({ uri, options, close }: { uri: string; options: PreviewOptions; close: () => void }) {
-  const box = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT - BAR_HEIGHT };
+  const [box, setBox] = useState({ width: SCREEN_WIDTH, height: SCREEN_HEIGHT - BAR_HEIGHT });
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.width > 0 && layout.height > 0) setBox({ width: layout.width, height: layout.height });
+  };
   return (
     <View style={styles.imageLayer} testID="image-preview">
       <PreviewBar light={false} onBack={close} rightView={options.rightView} />
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={onLayout}>
         <Gallery
           data={[uri]}
           keyExtractor={(item) => item}
@@ -115,6 +118,6 @@ const styles = StyleSheet.create({
   back: { width: scaleSize(90), height: '100%', justifyContent: 'center', paddingLeft: scaleSize(30) },
   backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#000' },
   right: { paddingRight: scaleSize(30) },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, overflow: 'hidden' },
   videoBox: { height: scaleSize(488), overflow: 'hidden' },
 });

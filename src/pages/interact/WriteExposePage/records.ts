@@ -8,6 +8,8 @@ export interface MediaEntry {
   height?: number;
   /** Only on a video from the system library picker. */
   fileName?: string;
+  /** A small copy for the tile, where the picker made one. */
+  thumbnail?: string;
   [field: string]: unknown;
 }
 

@@ -27,7 +27,7 @@ export interface ActivityDetailPageProps {
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One activity: its time span, description and latest comments, with the way to enrol. */
-export default function ActivityDetailPage({ item = {} }: ActivityDetailPageProps) {
+function ActivityDetailScreen({ item = {} }: ActivityDetailPageProps) {
   const [detailData, setDetailData] = useState<ActivityDetail | null>(null);
   const [failed, setFailed] = useState(false);
   const requests = useLatestRequest();
@@ -134,6 +134,14 @@ export default function ActivityDetailPage({ item = {} }: ActivityDetailPageProp
       ) : null}
     </View>
   );
+}
+
+/**
+ * Returning to this screen with another item (the route helper merges new parameters into an open screen)
+ * shows that item from scratch; replies for the one before are dropped with it.
+ */
+export default function ActivityDetailPage(props: ActivityDetailPageProps) {
+  return <ActivityDetailScreen key={JSON.stringify([props.item?.id ?? null, props.item?.param ?? null])} {...props} />;
 }
 
 const styles = StyleSheet.create({

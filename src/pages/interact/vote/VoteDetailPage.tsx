@@ -29,7 +29,7 @@ export interface VoteDetailPageProps {
 const TABS = ['全部参赛', '当前排名', '活动规则'] as const;
 
 /** One vote: its picture, counters and end time, and the contestants, the ranking or the rules. */
-export default function VoteDetailPage({ item = {} }: VoteDetailPageProps) {
+function VoteDetailScreen({ item = {} }: VoteDetailPageProps) {
   const [detailData, setDetailData] = useState<VoteDetail | null>(null);
   const [tab_index, setTabIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -130,6 +130,14 @@ export default function VoteDetailPage({ item = {} }: VoteDetailPageProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * Returning to this screen with another item (the route helper merges new parameters into an open screen)
+ * shows that item from scratch; replies for the one before are dropped with it.
+ */
+export default function VoteDetailPage(props: VoteDetailPageProps) {
+  return <VoteDetailScreen key={JSON.stringify([props.item?.id ?? null, props.item?.param ?? null])} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -180,6 +180,16 @@ describe('VoteDetailPage', () => {
     fireEvent.press(again);
     expect(await screen.findAllByTestId('contestant-card')).toHaveLength(3);
   });
+  it('shown again with another vote, it loads that one and drops the reply for the first', async () => {
+    const net = installFakeFetch();
+    net.hang();
+    net.reply(success({ ...DETAIL, id: 6002, competitor: 5 }));
+    const { rerender } = render(<VoteDetailPage item={ITEM} />);
+    rerender(<VoteDetailPage item={{ ...ITEM, id: 6002, param: { type: 'polling', id: 6002 } }} />);
+    await flush();
+    expect(net.sent.map((r) => r.body.id)).toEqual([6001, 6002]);
+    expect(stat('参赛者')).toBe('5');
+  });
 });
 
 describe('contestant cards open by their kind', () => {

@@ -7,7 +7,7 @@ import { lockPortrait } from '../../../platform/orientation';
 import { VideoStore } from '../../../stores/VideoStore';
 import { BackButton } from '../../../widgets/BackButton';
 import { EmptyView } from '../../../widgets/EmptyView';
-import { endIsNear, type HandPage, useHandPaging } from '../../../widgets/handPaging';
+import { endIsNear, type HandPage, useHandPaging, useShortListCheck } from '../../../widgets/handPaging';
 import { NoMoreView } from '../../../widgets/NoMoreView';
 import { RefreshControl } from '../../../widgets/RefreshControl';
 import { Text } from '../../../widgets/Text';
@@ -63,9 +63,7 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
     trackScroll(event);
     if (!isFull && endIsNear(event.nativeEvent, NEAR_END)) paging.nearEnd();
   };
-  const onContentSize = (_w: number, height: number) => {
-    if (!isFull && viewport > 0 && height - viewport < NEAR_END) paging.nearEnd();
-  };
+  const shortList = useShortListCheck(paging.nearEnd, NEAR_END, isFull);
 
   const { list, hasMore, failed } = paging;
   const refresh = () => {
@@ -91,8 +89,11 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
         scrollEnabled={!isFull}
         onScroll={onScroll}
         scrollEventThrottle={3}
-        onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-        onContentSizeChange={onContentSize}
+        onLayout={(e) => {
+          setViewport(e.nativeEvent.layout.height);
+          shortList.onLayout(e);
+        }}
+        onContentSizeChange={shortList.onContentSizeChange}
         refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={refresh} />}
         testID="shortvideo-detail-list"
       >

@@ -6,11 +6,11 @@ import { emit } from '../../../eventBus';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { handlerCount, pressBack, reset } from '../../../testing/mocks/backButton';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import type { ContentItem, ContentSection } from '../../home/records';
 import { playKey, startPlaying } from './playKey';
 import ShortvideoChannelPage from './ShortvideoChannelPage';
 import ShortvideoDetailPage from './ShortvideoDetailPage';
-import { RefreshControl } from '../../../widgets/RefreshControl';
 
 jest.mock('../../../platform/backButton', () => require('../../../testing/mocks/backButton'));
 

@@ -5,12 +5,12 @@ import Toast from 'react-native-root-toast';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { nextCalls } from '../../../testing/mocks/reanimatedCarousel';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import type { ContentItem } from '../../home/records';
 import { gridKindLabel, isLastPage, listKindLabel } from './kinds';
 import { VodGroup } from './VodGroup';
 import VodMoreListPage from './VodMoreListPage';
 import VodPage from './VodPage';
-import { RefreshControl } from '../../../widgets/RefreshControl';
 
 const programme = (id: number, over: Partial<ContentItem> = {}): ContentItem => ({
   id,

@@ -6,7 +6,7 @@ import { scaleSize, setSpText } from '../../../../helpers/scale';
 import { http_post } from '../../../../net/http';
 import { BackButton } from '../../../../widgets/BackButton';
 import { EmptyView } from '../../../../widgets/EmptyView';
-import { endIsNear, type HandPage, useHandPaging } from '../../../../widgets/handPaging';
+import { endIsNear, type HandPage, useHandPaging, useShortListCheck } from '../../../../widgets/handPaging';
 import { RefreshControl } from '../../../../widgets/RefreshControl';
 import { Text } from '../../../../widgets/Text';
 import { showToast } from '../../../../widgets/toast';
@@ -54,11 +54,7 @@ export default function VodMoreListPage({ item }: VodMoreListPageProps) {
     trackScroll(event);
     if (!isFull && endIsNear(event.nativeEvent, NEAR_END)) paging.nearEnd();
   };
-  // A short page that does not fill the screen leaves nothing to scroll: its end is already near.
-  const viewport = useRef(0);
-  const onContentSize = (_w: number, height: number) => {
-    if (!isFull && viewport.current > 0 && height - viewport.current < NEAR_END) paging.nearEnd();
-  };
+  const shortList = useShortListCheck(paging.nearEnd, NEAR_END, isFull);
 
   const play = (programme: ContentItem) => openContent(programme, 'videoIcon');
   const { list, hasMore, failed } = paging;
@@ -81,10 +77,8 @@ export default function VodMoreListPage({ item }: VodMoreListPageProps) {
         scrollEnabled={!isFull}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={(e) => {
-          viewport.current = e.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={onContentSize}
+        onLayout={shortList.onLayout}
+        onContentSizeChange={shortList.onContentSizeChange}
         refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} />}
         testID="vod-more-list"
       >

@@ -1,0 +1,101 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-root-toast';
+
+import { emit } from '../../eventBus';
+import { RouteHelper } from '../../navigation/RouteHelper';
+import { showAlert } from '../../platform/alert';
+import { InteractStore } from '../../stores/InteractStore';
+import { UserStore } from '../../stores/UserStore';
+import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import ExposeListPage from './ExposeListPage';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+// Chained requests take longer than the default wait on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
+
+const CHIPS = [
+  { title: '全部', param: { id: 61 } },
+  { title: '交通出行', param: { id: 63 } },
+];
+const mine = { id: 7001, user: { uid: 10001, nickname: '我' }, content: '我的爆料', pictures: [], videos: [], audios: [] };
+const other = { id: 7002, user: { uid: 10002, nickname: '邻居' }, content: '邻居的爆料', pictures: [], videos: [], audios: [] };
+
+let list: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(InteractStore, 'get_interact_sub_cates').mockResolvedValue({ items: CHIPS });
+  list = jest
+    .spyOn(InteractStore, 'get_interact_list')
+    .mockResolvedValue({ status: 'success', data: { items: [mine, other] }, totalPage: 1 });
+  (showAlert as jest.Mock).mockClear();
+  (Toast.show as jest.Mock).mockClear();
+});
+afterEach(() => act(() => UserStore.setLoginUser(null)));
+
+const confirmDelete = () => {
+  const [title, text, buttons, options] = (showAlert as jest.Mock).mock.calls.at(-1);
+  expect([title, text, options]).toEqual(['提示', '确定要删除吗？', { cancelable: false }]);
+  act(() => buttons.find((b: { text: string }) => b.text === '忍心删除').onPress());
+};
+
+describe('ExposeListPage', () => {
+  it('draws the chips and the first page, ending with "没有更多了"', async () => {
+    render(<ExposeListPage />);
+    expect(await screen.findByText('我的爆料')).toBeTruthy();
+    expect(screen.getByText('交通出行')).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(list).toHaveBeenCalledWith({ type: 'expose', curPage: '1', pageSize: '3', categoryId: '61' });
+  });
+
+  it('reloads page 1 of the chosen chip when a report was written elsewhere', async () => {
+    render(<ExposeListPage />);
+    await screen.findByText('我的爆料');
+    fireEvent.press(screen.getByText('交通出行'));
+    await waitFor(() => expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ categoryId: '63' })));
+    await act(async () => emit('refreshExposeList'));
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ curPage: '1', categoryId: '63' }));
+  });
+
+  it('takes one’s own card away only when the server accepts the delete', async () => {
+    act(() => UserStore.setLoginUser({ token: 't', id: 10001 }));
+    const net = installFakeFetch();
+    render(<ExposeListPage />);
+    await screen.findByText('我的爆料');
+    expect(screen.getAllByTestId('expose-trash')).toHaveLength(1);
+
+    net.reply(refusal('只能删除自己的报料'));
+    fireEvent.press(screen.getByTestId('expose-trash'));
+    confirmDelete();
+    await waitFor(() => expect((Toast.show as jest.Mock).mock.calls.map((c) => c[0])).toContain('只能删除自己的报料'));
+    expect(screen.getByText('我的爆料')).toBeTruthy();
+
+    net.fail(new TypeError('Failed to fetch'));
+    fireEvent.press(screen.getByTestId('expose-trash'));
+    confirmDelete();
+    await waitFor(() => expect(net.sent).toHaveLength(2));
+    expect(screen.getByText('我的爆料')).toBeTruthy();
+
+    net.reply(success({}));
+    fireEvent.press(screen.getByTestId('expose-trash'));
+    confirmDelete();
+    await waitFor(() => expect(screen.queryByText('我的爆料')).toBeNull());
+    expect(net.sent[2].body).toMatchObject({ mode: 'delrelease', type: 'expose', id: 7001 });
+    expect(screen.getByText('邻居的爆料')).toBeTruthy();
+  });
+
+  it('opens the writing screen from the floating button and hides it during full-screen video', async () => {
+    const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
+    render(<ExposeListPage />);
+    await screen.findByText('我的爆料');
+    fireEvent.press(screen.getByTestId('expose-write'));
+    expect(navigate).toHaveBeenCalledWith('WriteExposePage');
+    act(() => emit('QV_videofull', true));
+    expect(screen.queryByTestId('expose-write')).toBeNull();
+    expect(screen.queryByText('交通出行')).toBeNull();
+    act(() => emit('QV_videofull', false));
+    expect(screen.getByTestId('expose-write')).toBeTruthy();
+  });
+});

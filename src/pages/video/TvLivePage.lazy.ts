@@ -1,0 +1,2 @@
+// Phones carry all code in one bundle.
+export { default } from './TvLivePage';
