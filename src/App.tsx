@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +8,6 @@ import './helpers/dates';
 import { createNavigation } from './navigation/createNavigation';
 import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { preloadLazyScreens } from './navigation/lazyScreen';
-import { GestureRoot } from './platform/gestureRoot';
 import { KeyboardRoot } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';
 import { showStatusBar } from './platform/statusBar';
@@ -26,7 +26,7 @@ export default function App() {
     return () => task.cancel();
   }, []);
   return (
-    <GestureRoot style={styles.root}>
+    <GestureHandlerRootView style={styles.root}>
       <ErrorBoundary testID="root-error-view">
         <SafeAreaProvider>
           <StoreProvider stores={stores}>
@@ -38,7 +38,7 @@ export default function App() {
           </StoreProvider>
         </SafeAreaProvider>
       </ErrorBoundary>
-    </GestureRoot>
+    </GestureHandlerRootView>
   );
 }
 
