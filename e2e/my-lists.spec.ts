@@ -44,7 +44,6 @@ test('favouriting an article, finding it in "我的收藏" and removing favourit
   await expect(page.getByTestId('favorite-tab-0')).toHaveText('新闻');
   const fresh = page.getByTestId(`favorite-news-${star.body.id}`);
   await expect(fresh).toContainText(LONG);
-  await page.screenshot({ path: '/tmp/account-favorites.png' });
 
   // A cancelled removal sends nothing; a confirmed one reloads without the row.
   const rich = page.getByTestId('favorite-news-1002');
@@ -100,7 +99,6 @@ test('reporting a citizen report, finding it in "我的举报" and deleting it',
   await expect(first).toContainText('审核中');
   await expect(page.getByText('审核通过')).toBeVisible();
   await expect(page.getByText('审核失败')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-reports.png' });
 
   const id = (await first.getAttribute('data-testid'))?.replace('my-report-', '');
   await swipeLeft(page, first);

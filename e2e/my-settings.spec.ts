@@ -34,7 +34,6 @@ test('the cache size, its clearing and the Wi-Fi switch kept across visits', asy
   await tapToOpen(page.getByText('系统设置'), page.getByTestId('setting-page'));
   await expect(page.getByTestId('setting-wifi').getByRole('switch')).toBeChecked();
   await expect(page.getByTestId('setting-notice').getByRole('switch')).toBeChecked();
-  await page.screenshot({ path: '/tmp/account-settings.png' });
 });
 
 test('feedback: the checks, the counter, sending and the emptied form; about shows the version', async ({
@@ -70,7 +69,6 @@ test('feedback: the checks, the counter, sending and the emptied form; about sho
   const sent = (await server.log()).filter((item) => item.mode === 'feedback');
   expect(sent).toHaveLength(2);
   expect(sent[1].body).toMatchObject({ phone: '139', content: text.slice(0, 200) });
-  await page.screenshot({ path: '/tmp/account-feedback.png' });
 
   // About: a failed load offers a reload; the version line shows in any case.
   await page.getByTestId('feedback-page').getByTestId('screen-back').click();
@@ -79,5 +77,4 @@ test('feedback: the checks, the counter, sending and the emptied form; about sho
   await expect(page.getByTestId('abount-version')).toHaveText(/^客户端版本：\d+\.\d+\.\d+$/);
   await page.getByTestId('abount-page').getByTestId('empty-view-picture').click();
   await expect(page.getByTestId('abount-content')).not.toBeEmpty();
-  await page.screenshot({ path: '/tmp/account-about.png' });
 });

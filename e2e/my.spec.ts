@@ -68,5 +68,4 @@ test('faults of the user refresh keep the held user on the personal tab', async 
   await page.getByTestId('tab-my').click();
   await expect(page.getByTestId('my-nickname')).toHaveText('新的名字');
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('loginuser') ?? '{}').token)).toBe(user.token);
-  await page.screenshot({ path: '/tmp/account-my.png' });
 });
