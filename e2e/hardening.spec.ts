@@ -261,8 +261,9 @@ test.describe('the browser build as a phone would draw it', () => {
   }) => {
     await openApp(page);
     await tapToOpen(page.getByTestId('article-cell').filter({ hasText: ARTICLE }), page.getByTestId('news-body'));
-    const block = page.getByTestId('news-body').getByTestId('html-view-web').first();
-    const font = await block.locator('[data-root=body]').evaluate((body) => getComputedStyle(body).fontFamily);
+    // A web-view block: drawn in place in the browser, with the phone web view's face.
+    const block = page.getByTestId('news-body').getByTestId('news-body-web-block').first();
+    const font = await block.locator('.body').evaluate((body) => getComputedStyle(body).fontFamily);
     expect(font).toMatch(/sans-serif/);
     expect(font).not.toMatch(/^"?Times/);
 

@@ -3,6 +3,7 @@
 import { expect, test } from './fixtures';
 import { card, openFeed, releaseReport, scrollToCard } from './interact';
 import { DEMO, openApp, SECOND, signIn, tapToOpen } from './resident';
+import { enterFullScreen } from './video';
 
 const SHOTS = process.env.QV_SHOTS;
 
@@ -145,8 +146,7 @@ test('the inline video plays, and only one plays at a time', async ({ page, serv
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/video.png` });
 
   // Full screen: the player covers the feed; the bars come back when it leaves.
-  await first.getByTestId('player-surface').click();
-  await first.getByTestId('player-fullscreen').click();
+  await enterFullScreen(first);
   await expect(page.getByTestId('interact-category-bar')).toHaveCount(0);
   await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
   await expect(page.getByTestId('expose-write')).toHaveCount(0);

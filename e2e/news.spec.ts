@@ -28,11 +28,11 @@ test('a signed-in resident reads, likes, favourites and comments on an article, 
   const detail = await server.waitForRequest((r) => r.mode === 'detail' && String(r.body.id) === '1002');
   expect(detail.body).toMatchObject({ type: 'news' });
 
-  // Body text: a paragraph in its own HTML view, a caption drawn by the renderer, entities decoded on screen.
+  // Body text: a paragraph in its own web-view block, a caption drawn by the renderer, entities decoded on screen.
   const body = page.getByTestId('news-body');
-  const htmlBlocks = body.getByTestId('html-view-web');
-  await expect(htmlBlocks.nth(1).getByText('开展集中学习研讨')).toBeVisible();
-  await expect(htmlBlocks.nth(2).getByText('“要把学习成果转化为推动高质量发展的实际成效。”')).toBeAttached();
+  const webBlocks = body.getByTestId('news-body-web-block');
+  await expect(webBlocks.nth(1).getByText('开展集中学习研讨')).toBeVisible();
+  await expect(webBlocks.nth(2).getByText('“要把学习成果转化为推动高质量发展的实际成效。”')).toBeAttached();
   await expect(page.getByText('图为学习会现场。')).toBeVisible();
   const pictures = body.getByTestId('news-body-picture');
   await expect(pictures).toHaveCount(2);
@@ -108,7 +108,7 @@ test('a script in the article body never runs, and a link in it opens the in-app
   await openArticle(page, RICH);
   // Every block of the body has been drawn (the last paragraph is there) before looking for traces.
   await expect(
-    page.getByTestId('news-body').getByTestId('html-view-web').last().getByText('确保各项任务落地落实'),
+    page.getByTestId('news-body').getByTestId('news-body-web-block').last().getByText('确保各项任务落地落实'),
   ).toBeAttached();
 
   const injected = await Promise.all(
@@ -119,12 +119,6 @@ test('a script in the article body never runs, and a link in it opens the in-app
     page.frames().map((frame) => frame.evaluate(() => document.body?.innerHTML.includes('__qvInjected') ?? false)),
   );
   expect(scripts.every((found) => !found)).toBe(true);
-  // The blocks drawn in shadow roots are not part of the page's own markup: each is read on its own.
-  const blockMarkup = await page
-    .getByTestId('html-view-web')
-    .evaluateAll((hosts) => hosts.map((host) => host.shadowRoot?.innerHTML ?? ''));
-  expect(blockMarkup.length).toBeGreaterThan(0);
-  expect(blockMarkup.filter((html) => /__qvInjected|<script|\son\w+=/i.test(html))).toEqual([]);
   expect(dialogs).toEqual([]);
 
   const link = page.getByText('青林县政务公开专栏');
@@ -156,7 +150,10 @@ test('a link in a paragraph of the body opens the in-app browser under the artic
 
   await openApp(page);
   await openArticle(page, RICH);
-  const block = page.getByTestId('news-body').getByTestId('html-view-web').filter({ hasText: '青林县政务公开专栏' });
+  const block = page
+    .getByTestId('news-body')
+    .getByTestId('news-body-web-block')
+    .filter({ hasText: '青林县政务公开专栏' });
   const link = block.getByRole('link', { name: '青林县政务公开专栏' });
   await link.scrollIntoViewIfNeeded();
   const address = server.url + '/media/pages/gov.html';

@@ -2,7 +2,7 @@
 // back button brings both back; a section's list plays its own; the pages survive a failing server.
 import { expect, test } from './fixtures';
 import { openApp, tapToOpen } from './resident';
-import { expectPlaying, openChannel, survivesFaults } from './video';
+import { enterFullScreen, expectPlaying, openChannel, survivesFaults } from './video';
 
 test('a short video plays inline, a second stops the first, and full screen gives way to the back button', async ({
   page,
@@ -24,8 +24,7 @@ test('a short video plays inline, a second stops the first, and full screen give
   await expect(page.locator('video')).toHaveCount(1);
   await expectPlaying(playing);
 
-  await playing.getByTestId('player-surface').click();
-  await playing.getByTestId('player-fullscreen').click();
+  await enterFullScreen(playing);
   await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
   await expect(page.getByTestId('video-category-bar')).toHaveCount(0);
   await expect(channel.getByTestId('shortvideo-section-bar')).toHaveCount(0);

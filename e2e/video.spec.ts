@@ -11,6 +11,7 @@ import {
   pressMediaControl,
   recordMediaSession,
 } from './videoHelpers';
+import { enterFullScreen } from './video';
 
 interface Channel {
   id: number;
@@ -114,8 +115,7 @@ test.describe('video tab', () => {
     page,
   }) => {
     await openVideoCategory(page, '电视');
-    await page.getByTestId('player-surface').click();
-    await page.getByTestId('player-fullscreen').click();
+    await enterFullScreen(page.getByTestId('tv-live-page'));
     await expect(page.getByTestId('tv-full-back')).toBeVisible();
     await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
     await expect(page.getByTestId('video-category-bar')).toHaveCount(0);

@@ -42,3 +42,19 @@ export async function survivesFaults(
   }
   await server.reset();
 }
+
+/**
+ * Puts the player inside `scope` in full screen with its own button. A tap on the picture shows the
+ * controls or hides them, depending on whether they were already up (they hide 3 s after playing
+ * starts), so the tap is made only when the button is not showing.
+ */
+export async function enterFullScreen(scope: Locator): Promise<void> {
+  const tabBar = scope.page().getByTestId('main-tab-bar');
+  const button = scope.getByTestId('player-fullscreen');
+  await expect(async () => {
+    if ((await tabBar.count()) === 0) return;
+    if (!(await button.isVisible())) await scope.getByTestId('player-surface').click();
+    await button.click({ timeout: 1000 });
+    await expect(tabBar).toHaveCount(0, { timeout: 5000 });
+  }).toPass({ timeout: 20_000 });
+}

@@ -10,7 +10,7 @@ function measure(doc: Document): ContentSize {
 }
 
 /** The address a tapped link leads to, made absolute against its document; null when it is no link. */
-export function linkTarget(doc: Document, target: EventTarget | null): string | null {
+function linkTarget(doc: Document, target: EventTarget | null): string | null {
   const element = target as Element | null;
   if (!element || typeof element.closest !== 'function') return null;
   const link = element.closest('a[href], area[href]');

@@ -6,7 +6,7 @@ import { HtmlWebView } from '../platform/webview';
 import type { ContentSize } from '../platform/webview.types';
 import { Text } from './Text';
 
-export interface HtmlViewProps {
+interface HtmlViewProps {
   /** An HTML text (the body's content). */
   content?: string;
   /** A style sheet used in place of the default one. */
@@ -18,7 +18,7 @@ export interface HtmlViewProps {
   onError?: (description: string) => void;
 }
 
-export const DEFAULT_STYLE = `img { max-width: 100%; height: auto; object-fit: contain; min-height: 20px; min-width: 100px; }
+const DEFAULT_STYLE = `img { max-width: 100%; height: auto; object-fit: contain; min-height: 20px; min-width: 100px; }
 p { text-align: justify; }`;
 
 const VIEWPORT =

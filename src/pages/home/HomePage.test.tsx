@@ -5,6 +5,7 @@ import Toast from 'react-native-root-toast';
 import { emit, on } from '../../eventBus';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
+import { VideoStore } from '../../stores/VideoStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
 import { top_tab_page_map } from './channelTable';
 import HomePage from './HomePage';
@@ -30,6 +31,8 @@ beforeEach(() => {
     .spyOn(AppStore, 'GET_HOME_TAGS')
     .mockImplementation(() => new Promise((resolve, reject) => gate.push({ resolve, reject })));
   homeData = jest.spyOn(AppStore, 'GET_HOME_DATA').mockImplementation(() => new Promise(() => undefined));
+  // The "tv" channel's own loading is the TV page's concern.
+  jest.spyOn(VideoStore, 'get_video_page_list').mockImplementation(() => new Promise(() => undefined));
   toggles = [];
   stopListening = on('toggleShowVideo', (value) => toggles.push(value));
 });

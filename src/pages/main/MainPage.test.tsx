@@ -48,6 +48,8 @@ beforeEach(() => {
   jest.spyOn(ServiceStore, 'get_service_data').mockReturnValue(new Promise(() => undefined));
   // And the personal tab for the user's record.
   jest.spyOn(UserStore, 'get_user_base_info').mockReturnValue(new Promise(() => undefined));
+  // And the home tab for its channels.
+  jest.spyOn(AppStore, 'GET_HOME_TAGS').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => back.reset());
 

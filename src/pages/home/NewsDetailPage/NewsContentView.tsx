@@ -5,7 +5,6 @@ import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } fro
 import { scaleSize } from '../../../helpers/scale';
 import { showAlert } from '../../../platform/alert';
 import type { VideoPlayerHandle } from '../../../player';
-import { HtmlView } from '../../../widgets/HtmlView';
 import {
   BlockIndex,
   BodyContext,
@@ -20,6 +19,7 @@ import {
 } from './bodyRenderers';
 import { type BodyBlock, bodyPictures } from './splitBody';
 import type { ArticleDetail } from './types';
+import { WebBlock } from './WebBlock';
 
 export interface NewsContentHandle {
   /** true plays the body's video, false pauses it; nothing happens when the body has none */
@@ -35,9 +35,6 @@ export interface NewsContentViewProps {
   onFullScreen?: (on: boolean) => void;
   ref?: React.Ref<NewsContentHandle>;
 }
-
-/** Every element of a web-view block is justified; the page itself has no margins. */
-const WEB_BLOCK_STYLE = '* { text-align: justify; } html, body { margin: 0; padding: 0; width: 96%; }';
 
 const contentWidth = Dimensions.get('window').width - scaleSize(40);
 
@@ -138,7 +135,7 @@ const Block = memo(function Block({ block, index }: { block: BodyBlock; index: n
   const html = `<${block.name}>${block.html}</${block.name}>`;
   return (
     <View style={styles.webBlock} testID="news-body-web-block">
-      <HtmlView content={html} customStyle={WEB_BLOCK_STYLE} onLinkPress={onLinkPress} onError={showBlockError} />
+      <WebBlock html={html} onLinkPress={onLinkPress} onError={showBlockError} />
     </View>
   );
 });

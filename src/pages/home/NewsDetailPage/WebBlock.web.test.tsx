@@ -1,0 +1,79 @@
+import React, { act } from 'react';
+
+import { sanitizeBlock, WebBlock } from './WebBlock.web';
+
+// The block is a DOM element with a shadow root, so it is rendered by react-dom itself.
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | null = null;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.innerHTML = '';
+  delete (window as { __qvInjected?: unknown }).__qvInjected;
+});
+
+function draw(html: string) {
+  const onLinkPress = jest.fn();
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root!.render(<WebBlock html={html} onLinkPress={onLinkPress} onError={jest.fn()} />));
+  const host = container.querySelector('[data-testid="html-view"]') as HTMLElement;
+  return { onLinkPress, shadow: host.shadowRoot as ShadowRoot, host };
+}
+
+describe('article blocks in the browser', () => {
+  it('draws the block in the page, in a shadow root of its own with the scoped style, no frame', () => {
+    const { shadow, host } = draw('<p>县委理论学习中心组<strong>专题</strong>学习会</p>');
+    expect(host.querySelector('iframe')).toBeNull();
+    expect(shadow.querySelector('.body p')?.textContent).toBe('县委理论学习中心组专题学习会');
+    const style = shadow.querySelector('style')?.textContent ?? '';
+    expect(style).toContain('.body *{text-align:justify}');
+    expect(style).toMatch(/:host\{[^}]*font-family:[^}]*sans-serif/);
+    // The page's own style is untouched.
+    expect(document.head.textContent).not.toContain('text-align:justify');
+  });
+
+  it.each([
+    ['a script', '<p>文字<script>window.__qvInjected = 1</script></p>', 'script'],
+    ['an event attribute', '<p><img src="x.png" onerror="window.__qvInjected = 1">文字</p>', '[onerror]'],
+    ['a frame', '<p><iframe src="/"></iframe>文字</p>', 'iframe'],
+    ['a style of its own', '<p><style>p{display:none}</style>文字</p>', '.body style'],
+    ['a script address', '<p><a href="javascript:window.__qvInjected=1">链接</a></p>', 'a[href^="javascript"]'],
+  ])('takes out %s', (_case, html, selector) => {
+    const { shadow } = draw(html);
+    expect(shadow.querySelector(selector)).toBeNull();
+    expect((window as { __qvInjected?: unknown }).__qvInjected).toBeUndefined();
+  });
+
+  it('hands a tapped web link to the in-app browser and follows none itself', () => {
+    const { shadow, onLinkPress } = draw(
+      '<p>详见<a href="https://gov.example.cn/a.html">政务公开</a>和<a href="#top">顶部</a>和<a href="mailto:a@b.cn">邮件</a></p>',
+    );
+    const click = (text: string) => {
+      const link = [...shadow.querySelectorAll('a')].find((a) => a.textContent === text)!;
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+      act(() => {
+        link.dispatchEvent(event);
+      });
+      return event;
+    };
+    expect(click('政务公开').defaultPrevented).toBe(true);
+    expect(click('顶部').defaultPrevented).toBe(true);
+    expect(click('邮件').defaultPrevented).toBe(true);
+    expect(onLinkPress.mock.calls).toEqual([['https://gov.example.cn/a.html']]);
+  });
+
+  it('keeps plain markup as it is', () => {
+    expect(sanitizeBlock('<p>一&nbsp;二<a href="http://x.cn/">三</a><img src="http://x.cn/p.png"></p>')).toBe(
+      '<p>一&nbsp;二<a href="http://x.cn/">三</a><img src="http://x.cn/p.png"></p>',
+    );
+  });
+});

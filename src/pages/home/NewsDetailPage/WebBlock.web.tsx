@@ -1,0 +1,83 @@
+import DOMPurify from 'dompurify';
+import React, { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { PHONE_WEBVIEW_BASE } from '../../../platform/webview.web';
+import { isHttpUrl } from '../../../platform/webviewPolicy';
+import type { WebBlockProps } from './WebBlock';
+
+export { WEB_BLOCK_STYLE } from './WebBlock';
+
+/**
+ * The block's style as the phone's web view applies it, scoped to the block: the phone's defaults
+ * (sans-serif, web links) on the host, then the body rules (every element justified; the body without
+ * margins at 96% of the width) on the block's own body box.
+ */
+export const SHADOW_STYLE =
+  PHONE_WEBVIEW_BASE.replace('html{', ':host{display:block;color:#000;font-size:16px;line-height:normal;') +
+  '.body{margin:0;padding:0;width:96%}.body *{text-align:justify}';
+
+/**
+ * Whatever a script could use is taken out: scripts, frames, forms, styles, event attributes and
+ * script addresses. What is left is plain markup, which a shadow root shows without running anything.
+ */
+export function sanitizeBlock(html: string): string {
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: [
+      'style',
+      'script',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'link',
+      'meta',
+      'base',
+    ],
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+/**
+ * In the browser a block is drawn in place, in a shadow root of its own (no document per block):
+ * sanitized, its style scoped to it, its height that of its content. A tapped web link goes to
+ * `onLinkPress` (the in-app browser); the block itself never navigates.
+ */
+export function WebBlock({ html, onLinkPress }: WebBlockProps) {
+  const host = useRef<HTMLElement | null>(null);
+  const linkHandler = useRef(onLinkPress);
+  useLayoutEffect(() => {
+    linkHandler.current = onLinkPress;
+  });
+
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
+    root.innerHTML = `<style>${SHADOW_STYLE}</style><div class="body">${sanitizeBlock(html)}</div>`;
+    const onClick = (event: Event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href], area[href]');
+      if (!link) return;
+      event.preventDefault();
+      const href = (link.getAttribute('href') ?? '').trim();
+      if (href === '' || href.startsWith('#')) return;
+      let url = '';
+      try {
+        url = new URL(href, document.baseURI).href;
+      } catch {
+        return;
+      }
+      if (isHttpUrl(url)) linkHandler.current(url);
+    };
+    root.addEventListener('click', onClick);
+    return () => root.removeEventListener('click', onClick);
+  }, [html]);
+
+  return <View ref={host as never} testID="html-view" />;
+}
