@@ -26,6 +26,8 @@ export interface Fault {
   ms?: number;
   /** How many requests the fault hits; unset means all. */
   times?: number;
+  /** Body fields a request must carry to be hit (e.g. the `type` of a "category" request). */
+  match?: Record<string, string | number | boolean>;
 }
 
 const POLL_MS = 100;

@@ -171,7 +171,7 @@ test.describe('server faults leave the tab alive', () => {
       // Every request of the mode fails until the server is reset (the browser sends a dropped one again).
       await openApp(page);
       await server.waitForRequest((r) => r.mode === 'hometag');
-      await server.fault({ mode: 'category', kind, message: '服务繁忙' });
+      await server.fault({ mode: 'category', kind, message: '服务繁忙', match: { type: 'interact' } });
       await page.getByTestId('tab-interact').click();
       const reloadCates = page.getByTestId('empty-view-picture');
       await expect(reloadCates).toBeVisible();

@@ -129,7 +129,13 @@ test('faults keep what the personal-centre screens show and what was typed', asy
   await page.getByTestId('my-report-page').getByTestId('screen-back').click();
 
   // Favourites: a refused "category" offers a reload; a failed page and a failed removal keep the rows.
-  await server.fault({ mode: 'category', kind: 'refuse', times: 1, message: '服务器繁忙，请稍后再试' });
+  await server.fault({
+    mode: 'category',
+    kind: 'refuse',
+    times: 1,
+    message: '服务器繁忙，请稍后再试',
+    match: { type: 'favorites' },
+  });
   await tapToOpen(page.getByText('我的收藏'), page.getByTestId('my-collection-page'));
   await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
   await page.getByTestId('my-collection-page').getByTestId('empty-view-picture').click();

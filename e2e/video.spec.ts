@@ -213,7 +213,7 @@ test.describe('video tab under server faults', () => {
   for (const kind of ['http500', 'nonjson', 'drop'] as const) {
     test(`${kind}: categories, channels and guides fail without a stuck page`, async ({ page, server }) => {
       // Every request of a mode fails until the reset: the browser itself may send a dropped one again.
-      await server.fault({ mode: 'category', kind });
+      await server.fault({ mode: 'category', kind, match: { type: 'video' } });
       await openApp(page);
       await page.getByTestId('tab-video').click();
       await expect(page.getByTestId('empty-view-picture')).toBeVisible();

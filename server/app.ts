@@ -54,9 +54,9 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
   let fallbackOrigin = '';
 
   /** Test switches: a fault or a canned reply of the mode answers in place of the server. */
-  async function interfere(mode: string, res: ServerResponse): Promise<boolean> {
+  async function interfere(mode: string, res: ServerResponse, body: unknown = null): Promise<boolean> {
     if (!testing) return false;
-    const fault = switches.takeFault(mode);
+    const fault = switches.takeFault(mode, body);
     if (fault && (await applyFault(fault, res))) return true;
     const canned = switches.cannedReply(mode);
     if (canned === undefined) return false;
@@ -81,7 +81,7 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
       sendJson(res, 400, { status: 'failure', message: '请求格式错误', data: {} });
       return;
     }
-    if (await interfere(mode, res)) return;
+    if (await interfere(mode, res, envelope)) return;
     const reply = await dispatch(mode, {
       state,
       body: envelope,

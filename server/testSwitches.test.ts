@@ -124,10 +124,19 @@ describe('test switches on', () => {
     expect((await t.call({ mode: 'aboutus' })).status).toBe('failure');
   });
 
+  it('with a match, hits only the requests of its mode whose body carries those fields', async () => {
+    await t.post('/__test/fault', { mode: 'category', kind: 'http500', times: 1, match: { type: 'video' } });
+    expect((await t.call({ mode: 'category', type: 'interact' })).status).toBe('success');
+    await expect(t.call({ mode: 'category', type: 'video' })).rejects.toThrow();
+    expect((await t.call({ mode: 'category', type: 'video' })).status).toBe('success');
+  });
+
   it('refuses malformed fault and reply requests', async () => {
     expect((await t.post('/__test/fault', { mode: 'hometag', kind: 'explode' })).status).toBe(400);
     expect((await t.post('/__test/fault', { kind: 'refuse' })).status).toBe(400);
     expect((await t.post('/__test/fault', { mode: 'hometag', kind: 'refuse', times: 0 })).status).toBe(400);
+    expect((await t.post('/__test/fault', { mode: 'hometag', kind: 'refuse', match: ['type'] })).status).toBe(400);
+    expect((await t.post('/__test/fault', { mode: 'hometag', kind: 'refuse', match: { a: {} } })).status).toBe(400);
     expect((await t.post('/__test/reply', { mode: 'config', reply: 'yes' })).status).toBe(400);
   });
 

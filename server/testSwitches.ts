@@ -5,7 +5,8 @@ import { sendJson } from './http';
 /**
  * Test-only controls (never on unless asked for): a log of the API and upload requests, a reset of
  * the state, injected faults per mode and canned replies per mode. Upload endpoints go by the modes
- * "upload:image" and "upload:video"; the mode "*" of a fault matches every request.
+ * "upload:image" and "upload:video"; the mode "*" of a fault matches every request, and a fault's
+ * `match` narrows it to the requests whose body carries the given fields.
  */
 
 export interface LogEntry {
@@ -26,7 +27,15 @@ export interface Fault {
   ms?: number;
   /** requests still to be hit; undefined = every request until the next reset */
   times?: number;
+  /** body fields the request must carry with these values, to single out one of the requests of a mode */
+  match?: Record<string, string | number | boolean>;
 }
+
+const matches = (fault: Fault, body: unknown): boolean => {
+  if (!fault.match) return true;
+  const fields = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  return Object.entries(fault.match).every(([key, value]) => fields[key] === value);
+};
 
 export class TestSwitches {
   log: LogEntry[] = [];
@@ -38,10 +47,11 @@ export class TestSwitches {
   }
 
   /** The fault that hits this request, used up by it; the most recently set one wins. */
-  takeFault(mode: string | null): Fault | null {
+  takeFault(mode: string | null, body: unknown = null): Fault | null {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       if (fault.mode !== '*' && fault.mode !== mode) continue;
+      if (!matches(fault, body)) continue;
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) this.faults.splice(i, 1);
@@ -64,12 +74,20 @@ export class TestSwitches {
     if (f.times !== undefined && (typeof f.times !== 'number' || !Number.isInteger(f.times) || f.times < 1)) {
       return 'times must be a whole number >= 1';
     }
+    const simple = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+    if (
+      f.match !== undefined &&
+      (!f.match || typeof f.match !== 'object' || Array.isArray(f.match) || !Object.values(f.match).every(simple))
+    ) {
+      return 'match must be an object of strings, numbers or booleans';
+    }
     this.faults.push({
       mode: f.mode,
       kind: f.kind as FaultKind,
       message: f.message as string | undefined,
       ms: f.ms as number | undefined,
       times: f.times as number | undefined,
+      match: f.match as Fault['match'],
     });
     return null;
   }
