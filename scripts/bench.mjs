@@ -1,5 +1,8 @@
-// npm run bench: builds the browser app and prints its figures, with the cold start set against a bare
-// one-screen react-native-web page built in the same run. A new figure is one more entry in `figures`.
+// npm run bench: builds the browser app and prints its figures, each timing set against a floor measured in
+// the same run (a bare one-screen react-native-web page; the long article as one static page), with the
+// target each ratio must hold. A new figure is one more entry in `figures`.
+// BENCH_RUNS=n takes n samples a figure (7 by default); BENCH_ONLY=word,word measures only the figures
+// whose names hold one of the words (and what their ratios need).
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
@@ -19,7 +22,10 @@ const RECOMMEND_CELLS = '#root [data-testid="article-cell"]';
 /** The ~30 KB article of the fixtures (server/fixtures/tools/article-bodies.ts), a cell of the recommend page. */
 const LONG_ARTICLE = '青林县人大常委会第二十三次会议举行';
 const ARTICLE_BODY = '#root [data-testid="news-body"]';
-const RUNS = 7;
+const LONG_ARTICLE_ID = 1003;
+const RUNS = Number(process.env.BENCH_RUNS) > 0 ? Number(process.env.BENCH_RUNS) : 7;
+/** Opened and closed this many times for the memory figure. */
+const ARTICLE_ROUNDS = 10;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 667 };
 const LOAD_TIMEOUT_MS = 60_000;
@@ -28,6 +34,10 @@ const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 // Each figure: name, unit and a measure(ctx) giving { value, note? }; ctx.results holds earlier figures.
+const ratio = (over, under) => ({ results }) => ({
+  value: results.get(over).value / results.get(under).value,
+});
+
 const figures = [
   { name: 'main JS bundle, raw', unit: 'bytes', measure: (ctx) => bundleFigure(ctx.appDist, 'raw') },
   { name: 'main JS bundle, gzip', unit: 'bytes', measure: (ctx) => bundleFigure(ctx.appDist, 'gzip') },
@@ -36,16 +46,57 @@ const figures = [
   {
     name: 'cold start, app ÷ bare',
     unit: 'ratio',
-    measure: ({ results }) => ({
-      value: results.get('cold start, app').value / results.get('cold start, bare page').value,
-    }),
+    target: 1.5,
+    needs: ['cold start, app', 'cold start, bare page'],
+    measure: ratio('cold start, app', 'cold start, bare page'),
   },
   { name: 'warm start, recommend page', unit: 'ms', measure: (ctx) => warmRecommend(ctx.browser, ctx.appUrl) },
-  { name: 'article cell → 30 KB body', unit: 'ms', measure: (ctx) => articleOpen(ctx.browser, ctx.appUrl) },
+  {
+    name: 'warm start ÷ bare',
+    unit: 'ratio',
+    target: 3,
+    needs: ['warm start, recommend page', 'cold start, bare page'],
+    measure: ratio('warm start, recommend page', 'cold start, bare page'),
+  },
+  { name: 'article, static page', unit: 'ms', measure: (ctx) => staticArticle(ctx.browser, ctx.staticArticleUrl) },
+  { name: 'article cell → first block', unit: 'ms', measure: async (ctx) => (await articleRuns(ctx)).painted },
+  { name: 'article cell → every block', unit: 'ms', measure: async (ctx) => (await articleRuns(ctx)).drawn },
+  {
+    name: 'first block ÷ static page',
+    unit: 'ratio',
+    target: 2,
+    needs: ['article cell → first block', 'article, static page'],
+    measure: ratio('article cell → first block', 'article, static page'),
+  },
+  {
+    name: 'every block ÷ static page',
+    unit: 'ratio',
+    target: 4,
+    needs: ['article cell → every block', 'article, static page'],
+    measure: ratio('article cell → every block', 'article, static page'),
+  },
+  { name: 'JS heap, article once', unit: 'bytes', measure: async (ctx) => (await heapRuns(ctx)).first },
+  { name: `JS heap, article ${ARTICLE_ROUNDS}×`, unit: 'bytes', measure: async (ctx) => (await heapRuns(ctx)).last },
+  {
+    name: `heap ${ARTICLE_ROUNDS}× ÷ once`,
+    unit: 'ratio',
+    target: 1.15,
+    needs: ['JS heap, article once', `JS heap, article ${ARTICLE_ROUNDS}×`],
+    measure: ratio(`JS heap, article ${ARTICLE_ROUNDS}×`, 'JS heap, article once'),
+  },
   { name: '9 photos 4000×3000 → grid', unit: 'ms', measure: async (ctx) => (await reportRuns(ctx)).picked },
   { name: '9 photos reduced + upload', unit: 'ms', measure: async (ctx) => (await reportRuns(ctx)).uploaded },
   { name: '"视频" tap → first page', unit: 'ms', measure: (ctx) => videoTabOpen(ctx.browser, ctx.appUrl) },
 ];
+
+/** The figures BENCH_ONLY picks, with those their ratios are made of. */
+function chosenFigures() {
+  const words = (process.env.BENCH_ONLY ?? '').split(',').map((w) => w.trim()).filter(Boolean);
+  if (words.length === 0) return figures;
+  const chosen = new Set(figures.filter((f) => words.some((w) => f.name.includes(w))).map((f) => f.name));
+  for (const f of figures) if (chosen.has(f.name)) for (const n of f.needs ?? []) chosen.add(n);
+  return figures.filter((f) => chosen.has(f.name));
+}
 
 // ---- builds ----
 
@@ -118,9 +169,15 @@ const CONTENT_TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** Minimal static server for the bare page: files from `dir`, index.html for anything else. */
-async function serveStatic(dir) {
+/** Minimal static server for the bare page: files from `dir`, index.html for anything else; `pages` by path. */
+async function serveStatic(dir, pages = {}) {
   const server = http.createServer((req, res) => {
+    const page = pages[new URL(req.url, 'http://x').pathname];
+    if (page !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(page);
+      return;
+    }
     const wanted = path.join(dir, path.normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)));
     let file = wanted.startsWith(dir) ? wanted : path.join(dir, 'index.html');
     try {
@@ -304,14 +361,97 @@ function oneArticleOpen(browser, url) {
   });
 }
 
-/** The median opening; the note adds when the body first showed. */
-async function articleOpen(browser, url) {
-  const samples = await samplesOf(oneArticleOpen, browser, url);
-  const drawn = samples.map((sample) => sample.drawn);
-  return {
-    value: median(drawn),
-    note: `first painted after ${Math.round(median(samples.map((s) => s.painted)))} ms; runs: ${drawn.map(Math.round).join(' ')}`,
-  };
+/** Both article figures come from the same openings. */
+function articleRuns(ctx) {
+  ctx.articleRuns ??= (async () => {
+    const samples = await samplesOf(oneArticleOpen, ctx.browser, ctx.appUrl);
+    return {
+      painted: medianOf(samples.map((sample) => sample.painted)),
+      drawn: medianOf(samples.map((sample) => sample.drawn)),
+    };
+  })();
+  return ctx.articleRuns;
+}
+
+// ---- the static floor: the long article as one plain page ----
+
+/** The article's body as the app cleans it (empty paragraphs, "text-align:start", scripts), on one plain page. */
+async function staticArticlePage(appUrl) {
+  const res = await fetch(appUrl + '/api/terminal/terminal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify({ mode: 'detail', type: 'news', id: LONG_ARTICLE_ID }),
+  });
+  const reply = await res.json();
+  const content = reply?.data?.content;
+  if (typeof content !== 'string' || content.length < 10_000) throw new Error('the long article has no body');
+  const cleaned = content
+    .split('<p></p>')
+    .join('')
+    .split('text-align:start')
+    .join('')
+    .replace(/<script\b[^]*?<\/script>/gi, '');
+  // Its pictures stay on the app's server, as the app loads them.
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><base href="${appUrl}/">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>article</title></head>
+<body><div data-testid="static-article">${cleaned}</div></body></html>`;
+}
+
+/** Navigation start → the static page's body drawn. */
+function oneStaticArticle(browser, url) {
+  return inThrottledPage(browser, async (page) => {
+    await page.addInitScript(watchFirstScreen, '[data-testid="static-article"]');
+    await page.goto(url);
+    return firstScreenStamp(page, '[data-testid="static-article"]', url);
+  });
+}
+
+async function staticArticle(browser, url) {
+  return medianOf(await samplesOf(oneStaticArticle, browser, url));
+}
+
+// ---- memory: the long article opened and closed again and again ----
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The JS heap after a forced collection, once the article was closed the first and the last time. */
+function heapRuns(ctx) {
+  ctx.heapRuns ??= (async () => {
+    const context = await ctx.browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.addInitScript(returningResident);
+      await page.goto(ctx.appUrl);
+      const wait = { timeout: LOAD_TIMEOUT_MS };
+      const cell = page.locator('[data-testid="article-cell"]', { hasText: LONG_ARTICLE });
+      const detail = page.getByTestId('news-detail-page');
+      let first = 0;
+      for (let round = 1; round <= ARTICLE_ROUNDS; round++) {
+        // The route helper ignores a second screen within 500 ms of the last one.
+        while (!(await detail.isVisible())) {
+          await cell.click(wait);
+          await page.waitForTimeout(300);
+        }
+        await page.locator(ARTICLE_BODY).waitFor(wait);
+        await page.locator('[data-testid="html-view-loading"]').first().waitFor({ state: 'detached', ...wait });
+        while ((await detail.count()) > 0) {
+          if (await page.getByTestId('news-back').isVisible()) await page.getByTestId('news-back').click(wait);
+          await page.waitForTimeout(300);
+        }
+        if (round === 1) first = await usedHeap(cdp);
+      }
+      const last = await usedHeap(cdp);
+      return { first: { value: first }, last: { value: last } };
+    } finally {
+      await context.close();
+    }
+  })();
+  return ctx.heapRuns;
 }
 
 // ---- writing a report with nine large photos ----
@@ -549,22 +689,37 @@ async function main() {
 
     const app = await startAppServer();
     cleanups.push(app.close);
-    const bare = await serveStatic(bareDist);
+    const bare = await serveStatic(bareDist, { '/static-article.html': await staticArticlePage(app.url) });
     cleanups.push(bare.close);
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
     cleanups.push(() => browser.close());
 
-    const ctx = { appDist: path.join(root, 'dist'), appUrl: app.url, bareUrl: bare.url, browser, results: new Map() };
+    const ctx = {
+      appDist: path.join(root, 'dist'),
+      appUrl: app.url,
+      bareUrl: bare.url,
+      staticArticleUrl: bare.url + '/static-article.html',
+      browser,
+      results: new Map(),
+    };
     console.log(
       `==> Measuring (${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, ` +
         `median of ${RUNS} fresh-context runs, first screen = ${FIRST_SCREEN})`,
     );
-    for (const figure of figures) {
+    const missed = [];
+    for (const figure of chosenFigures()) {
       const result = await figure.measure(ctx);
       ctx.results.set(figure.name, result);
       const shown = format(result.value, figure.unit).padEnd(26);
-      console.log(`  ${figure.name.padEnd(26)} ${shown} ${result.note ?? ''}`.trimEnd());
+      let verdict = result.note ?? '';
+      if (figure.target !== undefined) {
+        const held = result.value <= figure.target;
+        if (!held) missed.push(figure.name);
+        verdict = `target ≤ ${figure.target}: ${held ? 'held' : 'MISSED'}`;
+      }
+      console.log(`  ${figure.name.padEnd(26)} ${shown} ${verdict}`.trimEnd());
     }
+    console.log(missed.length ? `==> Targets missed: ${missed.join('; ')}` : '==> Every target held');
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();
   }

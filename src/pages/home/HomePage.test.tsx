@@ -120,6 +120,14 @@ describe('HomePage while a player is in full screen', () => {
 
 describe('"toggleShowVideo" on channel changes', () => {
   const tags = [tag(1, '直播', 'tv'), tag(2, '推荐', 'recommend'), tag(3, '电视', 'tv'), tag(4, '未知', 'weather')];
+  // The toggles are the home tab's own; the live page, with its player and guide, stays out of these.
+  const livePage = top_tab_page_map.tv;
+  beforeEach(() => {
+    top_tab_page_map.tv = () => null;
+  });
+  afterEach(() => {
+    top_tab_page_map.tv = livePage;
+  });
 
   it.each([
     ['leaving a first "tv" channel', [1], [false]],
