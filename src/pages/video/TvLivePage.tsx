@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { on } from '../../eventBus';
 import { scaleSize } from '../../helpers/scale';
-import { VideoPlayer, type VideoPlayerHandle } from '../../player';
+import { LIVE_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../player';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
 import { global_styles } from '../../widgets/global_styles';
@@ -95,18 +95,12 @@ export default function TvLivePage() {
       <View style={isFull ? global_styles.video_full_screen : styles.playerArea} testID="tv-player-area">
         {hasPlayer ? (
           <VideoPlayer
+            {...LIVE_INLINE_PLAYER}
             key={cur_video_url}
             ref={player}
             url={cur_video_url}
             autoPlay={onHostTab}
-            hideControls={false}
             inlineHeight={PLAYER_HEIGHT}
-            hideFullScreenControl={false}
-            hideCurrentTime
-            hideSlider
-            hideEndTime
-            rotateToFullScreen
-            lockPortraitOnFsExit={false}
             volumeStyle={styles.volume}
             keepAwake
             onLoad={rotation.onLoad}

@@ -6,7 +6,7 @@ import { emit } from '../../../eventBus';
 import { scaleSize } from '../../../helpers/scale';
 import { lockPortrait } from '../../../platform/orientation';
 import { setBarStyle } from '../../../platform/statusBar';
-import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
+import { LIVE_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import { images } from '../../../res/images';
 import { VideoStore } from '../../../stores/VideoStore';
 import { BackButton } from '../../../widgets/BackButton';
@@ -104,18 +104,12 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
             <View style={isFull ? styles.fullArea : styles.playerArea} testID="live-player-area">
               {stream ? (
                 <VideoPlayer
+                  {...LIVE_INLINE_PLAYER}
                   ref={player}
                   url={{ uri: stream, type: 'm3u8' }}
                   autoPlay
-                  hideControls={false}
                   inlineHeight={PLAYER_HEIGHT}
                   style={styles.player}
-                  hideFullScreenControl={false}
-                  hideCurrentTime
-                  hideSlider
-                  hideEndTime
-                  rotateToFullScreen
-                  lockPortraitOnFsExit={false}
                   volumeStyle={styles.volume}
                   onLoad={rotation.onLoad}
                   onFullScreen={fullScreen}
