@@ -12,7 +12,7 @@ import { Text } from '../../widgets/Text';
 import { TaggedNewsCell } from './cells';
 import { Cover } from './cells/cellParts';
 import { useLatestRequest } from './latestRequest';
-import { type ContentItem, coverOf, listOf } from './records';
+import { asText, type ContentItem, coverOf, listOf } from './records';
 
 export interface SpotlightSection {
   title?: string;
@@ -26,8 +26,6 @@ export interface SpotlightDetail {
   items?: SpotlightSection[];
   [field: string]: unknown;
 }
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A section's heading: its number in red over the topic's total, then its title on a pink band. */
 export function SectionHeading({ section, total }: { section: SpotlightSection; total: unknown }) {

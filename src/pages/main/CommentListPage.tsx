@@ -21,6 +21,7 @@ import { type PagedListHandle, PagedListView } from '../../widgets/PagedListView
 import { Text } from '../../widgets/Text';
 import { BackButton } from '../../widgets/BackButton';
 import { showToast } from '../../widgets/toast';
+import { asText } from '../home/records';
 
 const PAGE_SIZE = 30;
 
@@ -34,8 +35,6 @@ export interface CommentListPageProps {
   /** called however the screen closes */
   onBack?: () => void;
 }
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** All comments of one content item, page by page; write, answer and delete one's own. */
 export default function CommentListPage({ item, callback, onBack }: CommentListPageProps) {

@@ -16,15 +16,13 @@ import { LoadingView } from '../../../widgets/LoadingView';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { useLatestRequest } from '../../home/latestRequest';
-import { coverOf, listOf } from '../../home/records';
+import { asText, coverOf, listOf } from '../../home/records';
 import { closedMessage, detailDate, spanDay } from './activityRules';
 import type { ActivityDetail, ActivityItem } from './types';
 
 export interface ActivityDetailPageProps {
   item?: ActivityItem;
 }
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One activity: its time span, description and latest comments, with the way to enrol. */
 function ActivityDetailScreen({ item = {} }: ActivityDetailPageProps) {

@@ -17,12 +17,10 @@ import {
 import { type PagedListHandle, PagedListView } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { type ContentItem, listOf } from '../../home/records';
+import { asText, type ContentItem, listOf } from '../../home/records';
 import { likedAfter } from './likeOutcome';
 
 const PAGE_SIZE = 30;
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The comments of a live activity, with the editor and the like button under them. */
 export function ActivityLiveCommentList({ item }: { item: ContentItem }) {
