@@ -5,15 +5,11 @@ import { emit } from '../../eventBus';
 import { VideoStore } from '../../stores/VideoStore';
 import { audioPlayers, type FakeAudioPlayer } from '../../testing/mocks/expo-audio';
 import BroadcastPage from './BroadcastPage';
+import { type Gate, gate } from '../../testing/gates';
 import type { EpgProgramme, TvChannel } from './guide/records';
 
-type Gate = { params: Record<string, unknown>; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 let lists: Gate[];
 let guides: Gate[];
-const gate =
-  (into: () => Gate[]) =>
-  (params: Record<string, unknown> = {}) =>
-    new Promise((resolve, reject) => into().push({ params: { ...params }, resolve, reject }));
 
 beforeEach(() => {
   lists = [];

@@ -7,6 +7,7 @@ import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
 import { activeTags } from '../../testing/mocks/expo-keep-awake';
 import { lastPlayer, players } from '../../testing/mocks/expo-video';
+import { type Gate, gate } from '../../testing/gates';
 import type { EpgProgramme, TvChannel } from './guide/records';
 import TvLivePage from './TvLivePage';
 import { RefreshControl } from '../../widgets/RefreshControl';
@@ -17,13 +18,8 @@ jest.mock('../../platform/orientation', () => ({
   unlockOrientation: jest.fn(async () => undefined),
 }));
 
-type Gate = { params: Record<string, unknown>; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 let lists: Gate[];
 let guides: Gate[];
-const gate =
-  (into: () => Gate[]) =>
-  (params: Record<string, unknown> = {}) =>
-    new Promise((resolve, reject) => into().push({ params: { ...params }, resolve, reject }));
 
 beforeEach(() => {
   lists = [];
