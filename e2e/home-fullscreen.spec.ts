@@ -16,7 +16,8 @@ test('a short video in full screen on the home tab hides the home bars until it 
   await expect(page.getByTestId('home-search')).toBeHidden();
   await expect(page.getByTestId('home-tag-bar')).toBeHidden();
   await expect(page.getByTestId('home-channel-button')).toHaveCount(0);
-  expect(await playing.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+  // The pager may still be sliding to the channel when the player takes the window.
+  await expect.poll(() => playing.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
