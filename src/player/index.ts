@@ -10,3 +10,4 @@ export { ToggleIcon } from './ToggleIcon';
 export { TopBar } from './TopBar';
 export { checkSource } from './source';
 export type { PlayerTheme, PlayerUrl, VideoPlayerHandle, VideoPlayerProps } from './types';
+export { RECORDED_INLINE_PLAYER } from './presets';

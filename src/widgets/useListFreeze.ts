@@ -6,6 +6,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { on } from '../eventBus';
+import { endIsNear, useShortListCheck } from './handPaging';
 
 export function useListFreeze(scroll: RefObject<ScrollView | null>, listening = true) {
   const [isFull, setFull] = useState(false);
@@ -42,4 +43,23 @@ export function useListFreeze(scroll: RefObject<ScrollView | null>, listening = 
   );
 
   return { isFull, trackScroll };
+}
+
+/**
+ * The scrolling of a hand-paged list that freezes for a full-screen player: it keeps the freeze's
+ * offset, asks for the next page near the end, and checks a list too short to scroll; all of it pauses
+ * while frozen.
+ */
+export function useFreezingPagedScroll(
+  scroll: RefObject<ScrollView | null>,
+  nearEnd: () => void,
+  threshold: number,
+) {
+  const { isFull, trackScroll } = useListFreeze(scroll);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    trackScroll(event);
+    if (!isFull && endIsNear(event.nativeEvent, threshold)) nearEnd();
+  };
+  const shortList = useShortListCheck(nearEnd, threshold, isFull);
+  return { isFull, onScroll, shortList };
 }

@@ -7,7 +7,7 @@ import { GradientButton } from '../../widgets/GradientButton';
 import { showToast } from '../../widgets/toast';
 import type { CountDownHandle } from './CountDownButton';
 import { returnToMain } from './returnToMain';
-import { CodeRow, FormInput, Gap, SmsFormPage } from './SmsForm';
+import { Gap, PhoneCodeRows, SmsFormPage } from './SmsForm';
 import type { UnboundAccount } from './thirdPartySignIn';
 
 const isUser = (data: unknown): data is LoginUser =>
@@ -46,9 +46,9 @@ export default function BindPhonePage({ item }: { item?: UnboundAccount }) {
 
   return (
     <SmsFormPage testID="bind-phone-page">
-      <FormInput placeholder="手机号" keyboardType="phone-pad" value={phone} onChangeText={setPhone} testID="form-phone" />
-      <Gap size={40} />
-      <CodeRow
+      <PhoneCodeRows
+        phone={phone}
+        onChangePhone={setPhone}
         value={verifyCode}
         onChangeText={setVerifyCode}
         beginText="发送验证码"

@@ -5,7 +5,7 @@ import { GradientButton } from '../../widgets/GradientButton';
 import { showToast } from '../../widgets/toast';
 import type { CountDownHandle } from './CountDownButton';
 import { returnToMain } from './returnToMain';
-import { CodeRow, FormInput, Gap, MISMATCH, SmsFormPage } from './SmsForm';
+import { Gap, MISMATCH, PasswordRows, PhoneCodeRows, SmsFormPage } from './SmsForm';
 
 /** The first problem of a reset form, in the order the resident is told about them. */
 export function resetProblem(phone: string, password: string, confirmPassword: string): string | null {
@@ -44,9 +44,9 @@ export default function ForgetPasswordPage() {
 
   return (
     <SmsFormPage testID="forget-password-page">
-      <FormInput placeholder="手机号" keyboardType="phone-pad" value={phone} onChangeText={setPhone} testID="form-phone" />
-      <Gap size={40} />
-      <CodeRow
+      <PhoneCodeRows
+        phone={phone}
+        onChangePhone={setPhone}
         value={verifyCode}
         onChangeText={setVerifyCode}
         beginText="发送验证码"
@@ -55,21 +55,12 @@ export default function ForgetPasswordPage() {
         buttonRef={codeButton}
         boxWidth={232}
       />
-      <Gap size={40} />
-      <FormInput
+      <PasswordRows
         placeholder="请输入新密码"
-        secureTextEntry
-        value={password}
-        onChangeText={setPassword}
-        testID="form-password"
-      />
-      <Gap size={40} />
-      <FormInput
-        placeholder="确认密码"
-        secureTextEntry
-        value={confirmPassword}
-        onChangeText={setConfirmPassword}
-        testID="form-confirm"
+        password={password}
+        onChangePassword={setPassword}
+        confirmPassword={confirmPassword}
+        onChangeConfirm={setConfirmPassword}
       />
       <Gap size={80} />
       <GradientButton title="确定" onPress={regSubmit} />

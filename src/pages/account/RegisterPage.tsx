@@ -9,7 +9,7 @@ import { Text } from '../../widgets/Text';
 import { showToast } from '../../widgets/toast';
 import type { CountDownHandle } from './CountDownButton';
 import { returnToMain } from './returnToMain';
-import { CodeRow, FormInput, Gap, MISMATCH, SmsFormPage } from './SmsForm';
+import { Gap, MISMATCH, PasswordRows, PhoneCodeRows, SmsFormPage } from './SmsForm';
 
 /** Creates an account from a phone number, an SMS code and a password; the new user is signed in. */
 export default function RegisterPage() {
@@ -41,9 +41,9 @@ export default function RegisterPage() {
 
   return (
     <SmsFormPage testID="register-page">
-      <FormInput placeholder="手机号" keyboardType="phone-pad" value={phone} onChangeText={setPhone} testID="form-phone" />
-      <Gap size={40} />
-      <CodeRow
+      <PhoneCodeRows
+        phone={phone}
+        onChangePhone={setPhone}
         value={verifyCode}
         onChangeText={setVerifyCode}
         beginText="获取验证码"
@@ -52,21 +52,12 @@ export default function RegisterPage() {
         buttonRef={codeButton}
         boxWidth={232}
       />
-      <Gap size={40} />
-      <FormInput
+      <PasswordRows
         placeholder="请输入密码"
-        secureTextEntry
-        value={password}
-        onChangeText={setPassword}
-        testID="form-password"
-      />
-      <Gap size={40} />
-      <FormInput
-        placeholder="确认密码"
-        secureTextEntry
-        value={confirmPassword}
-        onChangeText={setConfirmPassword}
-        testID="form-confirm"
+        password={password}
+        onChangePassword={setPassword}
+        confirmPassword={confirmPassword}
+        onChangeConfirm={setConfirmPassword}
       />
       <Gap size={80} />
       <GradientButton title="注册" onPress={regSubmit} />

@@ -68,6 +68,55 @@ export function CodeRow({ value, onChangeText, beginText, endText, onPressCode, 
 
 export const Gap = ({ size }: { size: number }) => <View style={{ height: scaleSize(size) }} />;
 
+interface PhoneCodeRowsProps extends CodeRowProps {
+  phone: string;
+  onChangePhone: (text: string) => void;
+}
+
+/** Every SMS form opens with the phone row and, under it, the code row. */
+export function PhoneCodeRows({ phone, onChangePhone, ...code }: PhoneCodeRowsProps) {
+  return (
+    <>
+      <FormInput placeholder="手机号" keyboardType="phone-pad" value={phone} onChangeText={onChangePhone} testID="form-phone" />
+      <Gap size={40} />
+      <CodeRow {...code} />
+    </>
+  );
+}
+
+interface PasswordRowsProps {
+  /** The first row's placeholder: forms name the password they ask for differently. */
+  placeholder: string;
+  password: string;
+  onChangePassword: (text: string) => void;
+  confirmPassword: string;
+  onChangeConfirm: (text: string) => void;
+}
+
+/** A password and its confirmation, each after the form's usual gap. */
+export function PasswordRows({ placeholder, password, onChangePassword, confirmPassword, onChangeConfirm }: PasswordRowsProps) {
+  return (
+    <>
+      <Gap size={40} />
+      <FormInput
+        placeholder={placeholder}
+        secureTextEntry
+        value={password}
+        onChangeText={onChangePassword}
+        testID="form-password"
+      />
+      <Gap size={40} />
+      <FormInput
+        placeholder="确认密码"
+        secureTextEntry
+        value={confirmPassword}
+        onChangeText={onChangeConfirm}
+        testID="form-confirm"
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   form: { alignItems: 'center', paddingTop: scaleSize(140), paddingBottom: scaleSize(40) },

@@ -6,7 +6,7 @@ import { statusBarHeight } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { lockPortrait } from '../../platform/orientation';
-import { VideoPlayer, type VideoPlayerHandle } from '../../player';
+import { RECORDED_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../player';
 import { images } from '../../res/images';
 import { UserStore } from '../../stores/UserStore';
 import { CachedImage } from '../CachedImage';
@@ -97,19 +97,12 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
         testID="expose-video"
       >
         <VideoPlayer
+          {...RECORDED_INLINE_PLAYER}
           ref={player}
           url={{ uri: video.playUrl ?? '', isNetwork: true }}
           autoPlay
           inlineHeight={PLAYER_HEIGHT}
           style={isFull ? styles.playerFull : styles.player}
-          hideControls={false}
-          hideFullScreenControl={false}
-          hideCurrentTime={false}
-          hideSlider={false}
-          hideEndTime={false}
-          rotateToFullScreen
-          lockPortraitOnFsExit={false}
-          audioOnly
           volumeStyle={styles.volume}
           onLoad={rotation.onLoad}
           onFullScreen={onFullScreen}

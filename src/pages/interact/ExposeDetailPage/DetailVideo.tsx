@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { statusBarHeight } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { lockPortrait, unlockOrientation } from '../../../platform/orientation';
-import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
+import { RECORDED_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import { images } from '../../../res/images';
 import { global_styles } from '../../../widgets/global_styles';
 
@@ -26,19 +26,12 @@ export function DetailVideo(props: { playUrl: string; isFull: boolean; onFullScr
       testID="expose-detail-video"
     >
       <VideoPlayer
+        {...RECORDED_INLINE_PLAYER}
         ref={player}
         url={{ uri: playUrl }}
         autoPlay={false}
         inlineHeight={HEIGHT}
         style={isFull ? styles.full : styles.player}
-        hideControls={false}
-        hideFullScreenControl={false}
-        hideCurrentTime={false}
-        hideSlider={false}
-        hideEndTime={false}
-        rotateToFullScreen
-        lockPortraitOnFsExit={false}
-        audioOnly
         volumeStyle={styles.volume}
         onLoad={() => void unlockOrientation()}
         onFullScreen={onFullScreen}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { statusBarHeight } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { setBarStyle } from '../../../platform/statusBar';
-import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
+import { RECORDED_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import { images } from '../../../res/images';
 import { global_styles } from '../../../widgets/global_styles';
 import { useRotationUnlock } from '../../../widgets/useRotationUnlock';
@@ -42,19 +42,12 @@ export function ProgrammePlayer({ url, onFullScreen, ref }: ProgrammePlayerProps
     <View style={full ? [global_styles.video_full_screen, styles.full] : styles.area} testID="programme-player-area">
       {url ? (
         <VideoPlayer
+          {...RECORDED_INLINE_PLAYER}
           key={url}
           ref={player}
           url={url}
           autoPlay
-          hideControls={false}
           inlineHeight={PLAYER_HEIGHT}
-          hideFullScreenControl={false}
-          hideCurrentTime={false}
-          hideSlider={false}
-          hideEndTime={false}
-          rotateToFullScreen
-          lockPortraitOnFsExit={false}
-          audioOnly
           volumeStyle={styles.volume}
           style={styles.player}
           onLoad={rotation.onLoad}

@@ -1,17 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { statusBarHeight } from '../../../config/globals';
-import { scaleSize, setSpText } from '../../../helpers/scale';
+import { scaleSize } from '../../../helpers/scale';
 import { lockPortrait } from '../../../platform/orientation';
 import { VideoStore } from '../../../stores/VideoStore';
-import { BackButton } from '../../../widgets/BackButton';
 import { EmptyView } from '../../../widgets/EmptyView';
-import { endIsNear, type HandPage, useHandPaging, useShortListCheck } from '../../../widgets/handPaging';
+import { type HandPage, useHandPaging } from '../../../widgets/handPaging';
 import { NoMoreView } from '../../../widgets/NoMoreView';
 import { RefreshControl } from '../../../widgets/RefreshControl';
 import { Text } from '../../../widgets/Text';
-import { useListFreeze } from '../../../widgets/useListFreeze';
+import { useFreezingPagedScroll } from '../../../widgets/useListFreeze';
+import { ListTitleBar } from '../ListTitleBar';
 import { type ContentItem, type ContentSection, listOf } from '../../home/records';
 import { type PlayMap, startPlaying } from './playKey';
 import { ShortvideoListItem } from './ShortvideoListItem';
@@ -49,7 +48,7 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
   const paging = useHandPaging(fetchPage, shortRules);
   const [playMap, setPlayMap] = useState<PlayMap>({});
   const scroll = useRef<ScrollView>(null);
-  const { isFull, trackScroll } = useListFreeze(scroll);
+  const { isFull, onScroll, shortList } = useFreezingPagedScroll(scroll, paging.nearEnd, NEAR_END);
   const [viewport, setViewport] = useState(0);
 
   useEffect(
@@ -58,12 +57,6 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
     },
     [],
   );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    trackScroll(event);
-    if (!isFull && endIsNear(event.nativeEvent, NEAR_END)) paging.nearEnd();
-  };
-  const shortList = useShortListCheck(paging.nearEnd, NEAR_END, isFull);
 
   const { list, hasMore, failed } = paging;
   const refresh = () => {
@@ -74,13 +67,7 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
   return (
     <View style={styles.page} testID="shortvideo-detail-page">
       {isFull ? null : (
-        <View style={[styles.header, { paddingTop: statusBarHeight ?? 0 }]}>
-          <BackButton testID="shortvideo-detail-back" />
-          <Text style={styles.title} numberOfLines={1}>
-            {item?.title ?? ''}
-          </Text>
-          <View style={styles.side} />
-        </View>
+        <ListTitleBar title={item?.title} backTestID="shortvideo-detail-back" />
       )}
       <ScrollView
         ref={scroll}
@@ -123,9 +110,6 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: setSpText(17), color: '#333', fontWeight: '600' },
-  side: { width: scaleSize(70) },
   list: { flex: 1 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: '#999', fontSize: 14 },

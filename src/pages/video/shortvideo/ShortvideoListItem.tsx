@@ -5,7 +5,7 @@ import { statusBarHeight } from '../../../config/globals';
 import { fromNow } from '../../../helpers/dates';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { setBarStyle } from '../../../platform/statusBar';
-import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
+import { RECORDED_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import { images } from '../../../res/images';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { global_styles } from '../../../widgets/global_styles';
@@ -44,18 +44,11 @@ function CardPlayer({ item, full, onFull, player }: CardPlayerProps) {
   return (
     <View style={full ? [global_styles.video_full_screen, styles.fullBox] : styles.playerBox}>
       <VideoPlayer
+        {...RECORDED_INLINE_PLAYER}
         ref={player}
         url={item.videoPlayUrl ?? ''}
         autoPlay
-        hideControls={false}
         inlineHeight={COVER_HEIGHT}
-        hideFullScreenControl={false}
-        hideCurrentTime={false}
-        hideSlider={false}
-        hideEndTime={false}
-        rotateToFullScreen
-        lockPortraitOnFsExit={false}
-        audioOnly
         volumeStyle={styles.volume}
         style={styles.player}
         onLoad={rotation.onLoad}

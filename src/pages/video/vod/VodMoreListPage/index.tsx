@@ -1,18 +1,17 @@
 import React, { useCallback, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { statusBarHeight } from '../../../../config/globals';
-import { scaleSize, setSpText } from '../../../../helpers/scale';
+import { scaleSize } from '../../../../helpers/scale';
 import { http_post } from '../../../../net/http';
-import { BackButton } from '../../../../widgets/BackButton';
 import { EmptyView } from '../../../../widgets/EmptyView';
-import { endIsNear, type HandPage, useHandPaging, useShortListCheck } from '../../../../widgets/handPaging';
+import { type HandPage, useHandPaging } from '../../../../widgets/handPaging';
 import { RefreshControl } from '../../../../widgets/RefreshControl';
 import { Text } from '../../../../widgets/Text';
 import { showToast } from '../../../../widgets/toast';
-import { useListFreeze } from '../../../../widgets/useListFreeze';
+import { useFreezingPagedScroll } from '../../../../widgets/useListFreeze';
 import { openContent } from '../../../home/openContent';
 import { type CategoryEntry, type ContentItem, type ContentSection, listOf } from '../../../home/records';
+import { ListTitleBar } from '../../ListTitleBar';
 import { isLastPage } from '../kinds';
 import { VodListItem } from '../VodListItem';
 
@@ -48,13 +47,7 @@ export default function VodMoreListPage({ item }: VodMoreListPageProps) {
   const fetchPage = useCallback((page: number) => fetchVodPage(categoryId, page), [categoryId]);
   const paging = useHandPaging(fetchPage, vodRules);
   const scroll = useRef<ScrollView>(null);
-  const { isFull, trackScroll } = useListFreeze(scroll);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    trackScroll(event);
-    if (!isFull && endIsNear(event.nativeEvent, NEAR_END)) paging.nearEnd();
-  };
-  const shortList = useShortListCheck(paging.nearEnd, NEAR_END, isFull);
+  const { isFull, onScroll, shortList } = useFreezingPagedScroll(scroll, paging.nearEnd, NEAR_END);
 
   const play = (programme: ContentItem) => openContent(programme, 'videoIcon');
   const { list, hasMore, failed } = paging;
@@ -63,13 +56,7 @@ export default function VodMoreListPage({ item }: VodMoreListPageProps) {
   return (
     <View style={styles.page} testID="vod-more-list-page">
       {isFull ? null : (
-        <View style={[styles.header, { paddingTop: statusBarHeight ?? 0 }]}>
-          <BackButton testID="vod-more-back" />
-          <Text style={styles.title} numberOfLines={1}>
-            {item?.title ?? ''}
-          </Text>
-          <View style={styles.side} />
-        </View>
+        <ListTitleBar title={item?.title} backTestID="vod-more-back" />
       )}
       <ScrollView
         ref={scroll}
@@ -107,9 +94,6 @@ export default function VodMoreListPage({ item }: VodMoreListPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: setSpText(17), color: '#333', fontWeight: '600' },
-  side: { width: scaleSize(70) },
   list: { flex: 1 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: '#999', fontSize: 14 },
