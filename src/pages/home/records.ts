@@ -100,3 +100,6 @@ export const coverOf = (item: ContentItem): string | undefined => {
 
 /** A list field the server may leave out. */
 export const listOf = <T>(list: T[] | undefined | null): T[] => (Array.isArray(list) ? list : []);
+
+/** A record's id or number as the text the server's parameters take; nothing becomes "". */
+export const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -82,17 +82,6 @@ export default function BroadcastPage() {
   const guide = useChannelGuide('broadcast', onChannels);
   const { channel_list, channel_active_index, day_active_index } = guide;
 
-  const fetchEPGData = () =>
-    guide.requestGuide(guide.current.current.channel_active_index, guide.current.current.day_active_index);
-
-  const firstList = useRef<TvChannel[] | null>(null);
-  useEffect(() => {
-    if (channel_list.length === 0 || firstList.current === channel_list) return;
-    firstList.current = channel_list;
-    fetchEPGData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [channel_list]);
-
   useEffect(() => {
     if (!listening) return;
     return on('QV_paused_video', () => actions.current.pause());
@@ -103,12 +92,8 @@ export default function BroadcastPage() {
     guide.chooseChannel(index);
     if (!channel) return;
     show(channel);
-    fetchEPGData();
+    guide.fetchGuide();
     setMusicControl(channel);
-  };
-  const chooseDay = (index: number) => {
-    guide.chooseDay(index);
-    guide.requestGuide(guide.current.current.channel_active_index, index);
   };
 
   const artwork = channel_list[channel_active_index]?.pictures?.[0];
@@ -151,12 +136,12 @@ export default function BroadcastPage() {
       </View>
       <ChannelBar channels={channel_list} activeIndex={channel_active_index} onPress={chooseChannel} />
       <View style={styles.guideArea}>
-        <DayColumn days={guide.days} activeIndex={day_active_index} onPress={chooseDay} />
+        <DayColumn days={guide.days} activeIndex={day_active_index} onPress={guide.chooseDay} />
         <ProgrammeGuide
           items={guide.day_tv_list}
           refreshing={guide.refreshing}
           onReload={guide.reloadChannels}
-          onRefresh={() => guide.pull(fetchEPGData)}
+          onRefresh={() => guide.pull(guide.fetchGuide)}
           renderRow={(item, index) => (
             <ProgrammeRow
               key={index}

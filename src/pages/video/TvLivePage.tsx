@@ -41,24 +41,11 @@ export default function TvLivePage() {
     if (list.length > 0) setUrl(list[0].videoPlayUrl ?? '');
     setListening(true);
   }, []);
-  const guide = useChannelGuide('tv', onChannels);
+  // A shown guide (the first, or a pulled one) scrolls to the programme on air once its row is laid out.
+  const guide = useChannelGuide('tv', onChannels, () => {
+    scrollArmed.current = true;
+  });
   const { channel_list, channel_active_index, day_active_index, days } = guide;
-
-  const fetchEPGData = () => {
-    const { channel_active_index: channel, day_active_index: day } = guide.current.current;
-    return guide.requestGuide(channel, day, () => {
-      scrollArmed.current = true;
-    });
-  };
-
-  // The guide of the first channel for today, once the channels are there.
-  const firstList = useRef<TvChannel[] | null>(null);
-  useEffect(() => {
-    if (channel_list.length === 0 || firstList.current === channel_list) return;
-    firstList.current = channel_list;
-    fetchEPGData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [channel_list]);
 
   useEffect(() => {
     if (!listening) return;
@@ -88,11 +75,7 @@ export default function TvLivePage() {
   const chooseChannel = (index: number) => {
     guide.chooseChannel(index);
     setUrl(channel_list[index]?.videoPlayUrl ?? '');
-    fetchEPGData();
-  };
-  const chooseDay = (index: number) => {
-    guide.chooseDay(index);
-    guide.requestGuide(guide.current.current.channel_active_index, index);
+    guide.fetchGuide();
   };
 
   const rowLayout = (item: EpgProgramme) => (event: LayoutChangeEvent) => {
@@ -146,12 +129,12 @@ export default function TvLivePage() {
           <ChannelBar channels={channel_list} activeIndex={channel_active_index} onPress={chooseChannel} />
           {/* A new pair for each channel and day, so both start at the top. */}
           <View style={styles.guideArea} key={`${channel_active_index}:${day_active_index}`}>
-            <DayColumn days={days} activeIndex={day_active_index} onPress={chooseDay} />
+            <DayColumn days={days} activeIndex={day_active_index} onPress={guide.chooseDay} />
             <ProgrammeGuide
               items={guide.day_tv_list}
               refreshing={guide.refreshing}
               onReload={guide.reloadChannels}
-              onRefresh={() => guide.pull(fetchEPGData)}
+              onRefresh={() => guide.pull(guide.fetchGuide)}
               scrollRef={guideScroll}
               renderRow={(item, index) => (
                 <ProgrammeRow

@@ -5,11 +5,10 @@ import { emit } from '../../../eventBus';
 import { http_post } from '../../../net/http';
 import { storeOperation } from '../../../stores/storeOperation';
 import { showToast } from '../../../widgets/toast';
-import type { ContentItem } from '../records';
+import { postComment } from '../postComment';
+import { asText, type ContentItem } from '../records';
 import { type BodyBlock, splitBody } from './splitBody';
 import type { ArticleDetail } from './types';
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const toCount = (value: unknown): number => {
   const n = Number(value);
@@ -107,18 +106,7 @@ export function useArticle(item: ContentItem): ArticleState {
   const comment = async (text: string): Promise<boolean> => {
     const held = detailRef.current;
     if (!held) return false;
-    try {
-      await storeOperation(
-        'releasecomment',
-        { type: 'news', id: asText(held.id), toId: '', content: text },
-        { loading: '正在提交' },
-      );
-    } catch {
-      return false;
-    }
-    if (!open.current) return false;
-    showToast('提交评论成功');
-    return true;
+    return postComment('news', held.id, text, () => open.current);
   };
 
   return { detail, failed, reload, blocks, starred, liked, likeCount, like, star, comment };

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { http_post } from '../../../net/http';
 import { storeOperation } from '../../../stores/storeOperation';
-import { showToast } from '../../../widgets/toast';
-import type { ContentItem, ItemParam } from '../records';
+import { postComment } from '../postComment';
+import { asText, type ContentItem, type ItemParam } from '../records';
 
 export interface PhotoPicture {
   url?: string;
@@ -18,8 +18,6 @@ export interface PhotoDetail {
   param?: ItemParam;
   [field: string]: unknown;
 }
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface PhotoSetState {
   detail: PhotoDetail | null;
@@ -73,18 +71,7 @@ export function usePhotoSet(item: ContentItem): PhotoSetState {
   const comment = async (text: string): Promise<boolean> => {
     const set = held.current;
     if (!set) return false;
-    try {
-      await storeOperation(
-        'releasecomment',
-        { type: 'photo', id: asText(set.id), toId: '', content: text },
-        { loading: '正在提交' },
-      );
-    } catch {
-      return false;
-    }
-    if (!open.current) return false;
-    showToast('提交评论成功');
-    return true;
+    return postComment('photo', set.id, text, () => open.current);
   };
 
   return { detail, load, starred, star, comment };

@@ -10,8 +10,15 @@ export type GuideKind = 'tv' | 'broadcast';
 /**
  * The channels of a TV or radio page and the guide of its active channel and day. Only the reply to
  * the latest guide request fills the guide; nothing that answers after the page closed is applied.
+ * Each new channel list brings the guide of the active channel and day. `onGuideShown` runs once a
+ * guide asked through `fetchGuide` (a new list's, a chosen channel's, a pulled one) is shown; a chosen
+ * day's guide does not run it.
  */
-export function useChannelGuide(type: GuideKind, onChannels: (channels: TvChannel[]) => void) {
+export function useChannelGuide(
+  type: GuideKind,
+  onChannels: (channels: TvChannel[]) => void,
+  onGuideShown?: () => void,
+) {
   const [days] = useState<GuideDay[]>(() => day_map());
   const [channel_list, setChannels] = useState<TvChannel[]>([]);
   const [channel_active_index, setChannelIndex] = useState(0);
@@ -23,8 +30,10 @@ export function useChannelGuide(type: GuideKind, onChannels: (channels: TvChanne
   const channelsRequest = useLatestRequest();
   const guideRequest = useLatestRequest();
   const latestOnChannels = useRef(onChannels);
+  const latestOnGuide = useRef(onGuideShown);
   useLayoutEffect(() => {
     latestOnChannels.current = onChannels;
+    latestOnGuide.current = onGuideShown;
   });
 
   /** Requests the guide; `then` runs once it was shown. Returns false when there is no channel. */
@@ -49,6 +58,15 @@ export function useChannelGuide(type: GuideKind, onChannels: (channels: TvChanne
     [type, days, guideRequest],
   );
 
+  /** The guide of the active channel and day; false when there is no channel. */
+  const fetchGuide = useCallback(
+    () =>
+      requestGuide(current.current.channel_active_index, current.current.day_active_index, () =>
+        latestOnGuide.current?.(),
+      ),
+    [requestGuide],
+  );
+
   const [channelsFailed, setChannelsFailed] = useState(false);
   const requestChannels = useCallback(() => {
     const ticket = channelsRequest.begin();
@@ -69,13 +87,22 @@ export function useChannelGuide(type: GuideKind, onChannels: (channels: TvChanne
   }, [type, channelsRequest]);
   useEffect(requestChannels, [requestChannels]);
 
+  const firstList = useRef<TvChannel[] | null>(null);
+  useEffect(() => {
+    if (channel_list.length === 0 || firstList.current === channel_list) return;
+    firstList.current = channel_list;
+    fetchGuide();
+  }, [channel_list, fetchGuide]);
+
   const chooseChannel = (index: number) => {
     current.current.channel_active_index = index;
     setChannelIndex(index);
   };
+  /** Shows the day and asks for its guide. */
   const chooseDay = (index: number) => {
     current.current.day_active_index = index;
     setDayIndex(index);
+    requestGuide(current.current.channel_active_index, index);
   };
   const pull = (fetch: () => boolean) => {
     setRefreshing(true);
@@ -89,7 +116,7 @@ export function useChannelGuide(type: GuideKind, onChannels: (channels: TvChanne
     day_active_index,
     day_tv_list,
     refreshing,
-    requestGuide,
+    fetchGuide,
     /** Asks for the channels again after they failed; undefined while there is nothing to ask again. */
     reloadChannels: channelsFailed ? requestChannels : undefined,
     chooseChannel,
