@@ -18,6 +18,9 @@ test('pull-to-refresh on the recommend page asks for the front page again', asyn
   const homepages = async () => (await server.log()).filter((r) => r.mode === 'homepage').length;
   const before = await homepages();
   expect(before).toBe(1);
+  // The other tabs' start-up requests (the video tab's code loads apart) are not this flow's.
+  await server.waitForRequest((r) => r.mode === 'category' && r.body.type === 'video');
+  await server.waitForRequest((r) => r.mode === 'matrix');
   const logged = (await server.log()).length;
 
   // A short drag is no pull, and the drag over a cell opens nothing.

@@ -602,7 +602,10 @@ function watchVideoTab() {
       if (window.__tapMs !== undefined || !event.target.closest?.('[data-testid="tab-video"]')) return;
       window.__tapMs = performance.now();
       const check = () => {
-        const page = document.querySelector('[data-testid="video-category-content"] [data-testid]');
+        // A category page whose code is still on its way shows the loading view first: that is not the page.
+        const page = document.querySelector(
+          '[data-testid="video-category-content"] [data-testid]:not([data-testid="loading-view"])',
+        );
         if (page && page.getBoundingClientRect().height > 0) {
           const tv = page.dataset.testid === 'tv-live-page';
           const video = tv ? page.querySelector('video') : null;
@@ -719,7 +722,8 @@ async function main() {
       }
       console.log(`  ${figure.name.padEnd(26)} ${shown} ${verdict}`.trimEnd());
     }
-    console.log(missed.length ? `==> Targets missed: ${missed.join('; ')}` : '==> Every target held');
+    const judged = chosenFigures().some((figure) => figure.target !== undefined);
+    if (judged) console.log(missed.length ? `==> Targets missed: ${missed.join('; ')}` : '==> Every target held');
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();
   }

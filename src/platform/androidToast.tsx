@@ -3,6 +3,8 @@
 import { Platform, ToastAndroid } from 'react-native';
 import Toast from 'react-native-root-toast';
 
+import { toastTextStyle } from '../widgets/toast';
+
 import type { ShowShortToast } from './androidToast.types';
 
 /** Android has a system toast; iOS has none, so the UI kit's toast stands in near the bottom. */
@@ -11,5 +13,9 @@ export const showShortToast: ShowShortToast = (message) => {
     ToastAndroid.show(message, ToastAndroid.SHORT);
     return;
   }
-  Toast.show(message, { position: Toast.positions.BOTTOM, duration: Toast.durations.SHORT });
+  Toast.show(message, {
+    position: Toast.positions.BOTTOM,
+    duration: Toast.durations.SHORT,
+    textStyle: toastTextStyle(),
+  });
 };
