@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { on } from '../../eventBus';
+import { sameData } from '../../helpers/sameData';
 import { scaleSize } from '../../helpers/scale';
 import { AppStore } from '../../stores/AppStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { RefreshControl } from '../../widgets/RefreshControl';
+import { markFrontPageDrawn } from '../main/afterStartup';
 import { ArticleCell, BannerCarousel, MicroVideoCell, PhotoAreaCell, TaggedNewsCell, TitleTicker } from './cells';
 import type { ChannelPageProps } from './channelTypes';
 import { useLatestRequest } from './latestRequest';
@@ -23,40 +25,94 @@ export function tickerItems(areas: HomeArea[]): ContentItem[] {
   return areas.flatMap((area) => listOf(area.items));
 }
 
-/** Wraps a cell in a white block, the grey background showing as a thin line above it. */
-function block(key: string, cell: React.ReactNode) {
-  return (
-    <View key={key} style={styles.block}>
-      {cell}
-    </View>
-  );
+/** One drawn block of the page: the banner, the ticker bar, or one cell of an area. */
+type Row =
+  | { key: string; kind: 'banner'; area: HomeArea }
+  | { key: string; kind: 'ticker' }
+  | { key: string; kind: 'article'; item: ContentItem }
+  | { key: string; kind: 'photo' | 'spotlight' | 'microvideo'; item: ContentItem; title?: string };
+
+/** The page's blocks in area order, then item order; areas the page does not know give none. */
+export function rowsOf(areas: HomeArea[]): Row[] {
+  return areas.flatMap((area, a): Row[] => {
+    const key = `${a}-${area.areaId ?? ''}`;
+    const items = listOf(area.items);
+    switch (area.areaId) {
+      case 'slideshow':
+        return [
+          { key: `${key}-banner`, kind: 'banner', area },
+          { key: `${key}-ticker`, kind: 'ticker' },
+        ];
+      case 'recommend':
+      case 'realtimenews':
+        return items.map((item, i) => ({ key: `${key}-${i}`, kind: 'article', item }));
+      case 'photo':
+      case 'spotlight':
+      case 'microvideo': {
+        const kind = area.areaId;
+        return items.map((item, i) => ({ key: `${key}-${i}`, kind, item, title: area.title }));
+      }
+      default:
+        return [];
+    }
+  });
 }
 
-function Area({ area, ticker }: { area: HomeArea; ticker: ContentItem[] }) {
-  const items = listOf(area.items);
-  switch (area.areaId) {
-    case 'slideshow':
-      return (
-        <>
-          <View style={styles.banner}>
-            <BannerCarousel item={area} />
-          </View>
-          <TitleTicker items={ticker} onPress={onPressRecommendBar} />
-        </>
-      );
-    case 'recommend':
-    case 'realtimenews':
-      return <>{items.map((item, i) => block(String(i), <ArticleCell item={item} />))}</>;
-    case 'photo':
-      return <>{items.map((item, i) => block(String(i), <PhotoAreaCell item={item} title={area.title} />))}</>;
-    case 'spotlight':
-      return <>{items.map((item, i) => block(String(i), <TaggedNewsCell item={item} title={area.title} />))}</>;
-    case 'microvideo':
-      return <>{items.map((item, i) => block(String(i), <MicroVideoCell item={item} title={area.title} />))}</>;
-    default:
-      return null;
-  }
+/**
+ * Blocks drawn with the page's first reply: enough for the first screen (banner, ticker and a few
+ * rows); the rest follow once that screen is painted.
+ */
+export const FIRST_SCREEN_ROWS = 6;
+
+/** Runs `run` after the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
 }
+
+/** A block; the same row of an unchanged reply is not drawn again. */
+const RowView = React.memo(function RowView({ row, ticker }: { row: Row; ticker: ContentItem[] }) {
+  switch (row.kind) {
+    case 'banner':
+      return (
+        <View style={styles.banner}>
+          <BannerCarousel item={row.area} />
+        </View>
+      );
+    case 'ticker':
+      return <TitleTicker items={ticker} onPress={onPressRecommendBar} />;
+    case 'article':
+      return (
+        <View style={styles.block}>
+          <ArticleCell item={row.item} />
+        </View>
+      );
+    case 'photo':
+      return (
+        <View style={styles.block}>
+          <PhotoAreaCell item={row.item} title={row.title} />
+        </View>
+      );
+    case 'spotlight':
+      return (
+        <View style={styles.block}>
+          <TaggedNewsCell item={row.item} title={row.title} />
+        </View>
+      );
+    case 'microvideo':
+      return (
+        <View style={styles.block}>
+          <MicroVideoCell item={row.item} title={row.title} />
+        </View>
+      );
+  }
+});
 
 /** The home channel of type "recommend": the front page's areas one under the other. */
 export default function RecommendPage({ type }: ChannelPageProps) {
@@ -64,7 +120,10 @@ export default function RecommendPage({ type }: ChannelPageProps) {
   const [refreshing, setRefreshing] = useState(false);
   // The last load failed: with no areas to show, a tap-to-reload view stands in for the spinner.
   const [failed, setFailed] = useState(false);
+  // Past the first screen of the first reply: every block is drawn from then on.
+  const [allRows, setAllRows] = useState(false);
   const arrived = useRef(false);
+  const shown = useRef(areas);
   const requests = useLatestRequest();
 
   const fetchData = useCallback(() => {
@@ -75,7 +134,12 @@ export default function RecommendPage({ type }: ChannelPageProps) {
       (data: { items?: HomeArea[] } | undefined) => {
         if (!requests.isLatest(ticket)) return;
         arrived.current = true;
-        setAreas(listOf(data?.items));
+        const next = listOf(data?.items);
+        // An unchanged reply (the refresh each opened article asks for) keeps what is drawn as it is.
+        if (!sameData(next, shown.current)) {
+          shown.current = next;
+          setAreas(next);
+        }
         setRefreshing(false);
         setFailed(false);
       },
@@ -88,11 +152,21 @@ export default function RecommendPage({ type }: ChannelPageProps) {
     );
   }, [type, requests]);
 
-  useEffect(() => {
+  // At commit rather than after paint: the front page's request is the one the first screen waits for.
+  useLayoutEffect(() => {
     const stop = on('refresh_recommend_page', fetchData);
     fetchData();
     return stop;
   }, [fetchData]);
+
+  const rows = useMemo(() => rowsOf(areas), [areas]);
+  const ticker = useMemo(() => tickerItems(areas), [areas]);
+  const drawn = rows.length > 0;
+  useEffect(() => {
+    if (!drawn || allRows) return undefined;
+    markFrontPageDrawn();
+    return afterNextPaint(() => setAllRows(true));
+  }, [drawn, allRows]);
 
   if (areas.length === 0) {
     const reload = () => {
@@ -105,16 +179,17 @@ export default function RecommendPage({ type }: ChannelPageProps) {
       </View>
     );
   }
-  const ticker = tickerItems(areas);
   return (
     <View style={styles.page} testID="recommend-page">
-      <FlatList
-        data={areas}
-        keyExtractor={(area, index) => `${index}-${area.areaId ?? ''}`}
-        renderItem={({ item: area }) => <Area area={area} ticker={ticker} />}
+      <ScrollView
+        style={styles.page}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchData} />}
         testID="recommend-list"
-      />
+      >
+        {(allRows ? rows : rows.slice(0, FIRST_SCREEN_ROWS)).map((row) => (
+          <RowView key={row.key} row={row} ticker={ticker} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
