@@ -1,31 +1,21 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { SCREEN_WIDTH } from '../../config/globals';
 import { emit, on } from '../../eventBus';
-import { scaleSize, setSpText } from '../../helpers/scale';
+import { scaleSize } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
-import { Text } from '../../widgets/Text';
 import { type ChannelRoute, channelRoutes, indexAfterReplace, showVideoToggles } from './channelRoutes';
+import { HomeTagBar } from './HomeTagBar';
 import { ChannelPage } from './channelTable';
 import { useLatestRequest } from './latestRequest';
 import { type HomeTag, listOf } from './records';
-
-const TAB_BAR_WIDTH = SCREEN_WIDTH * 0.9;
-
-const tabOptions: TabDescriptor<ChannelRoute> = {
-  label: ({ route, color }) => (
-    <Text style={[styles.label, { color }]} numberOfLines={1}>
-      {route.title}
-    </Text>
-  ),
-};
 
 /** The home tab: the blue top bar, the server's channels in a scrolling tab bar, and the current channel. */
 export default function HomePage() {
@@ -110,22 +100,15 @@ export default function HomePage() {
             navigationState={{ index: Math.min(index, routes.length - 1), routes }}
             onIndexChange={changeChannel}
             renderScene={({ route }) => <ChannelPage tag={route.tag} />}
-            renderTabBar={(props) => (
+            renderTabBar={({ navigationState, jumpTo }) => (
               <View style={[styles.tabBarRow, isFull && styles.hidden]}>
-                <TabBar
-                  {...props}
-                  scrollEnabled
-                  activeColor="#00B4EB"
-                  inactiveColor="#666666"
-                  style={styles.tabBar}
-                  tabStyle={styles.tab}
-                  contentContainerStyle={styles.tabContent}
-                  indicatorStyle={styles.indicator}
-                  testID="home-tag-bar"
+                <HomeTagBar
+                  routes={navigationState.routes}
+                  index={navigationState.index}
+                  onPress={(i) => jumpTo(navigationState.routes[i].key)}
                 />
               </View>
             )}
-            commonOptions={tabOptions}
             lazy
             swipeEnabled={!isFull}
             initialLayout={{ width: SCREEN_WIDTH }}
@@ -159,19 +142,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   loading: { flex: 1, paddingTop: 50 },
   tabBarRow: { backgroundColor: '#fff' },
-  tabBar: {
-    width: TAB_BAR_WIDTH,
-    height: 45,
-    backgroundColor: '#fff',
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: 0,
-    boxShadow: 'none',
-  },
-  tabContent: { height: 45 },
-  tab: { width: 'auto', paddingHorizontal: scaleSize(30), paddingTop: 0, paddingBottom: 9, minHeight: 0 },
-  label: { fontSize: setSpText(15), fontWeight: '600' },
-  indicator: { height: 4, borderRadius: 2, backgroundColor: 'white' },
   channelButton: {
     position: 'absolute',
     top: 0,
