@@ -53,7 +53,8 @@ export default function HomePage() {
     );
   }, [requests]);
 
-  useEffect(() => {
+  // At commit rather than after paint: the first screen waits for the tags.
+  useLayoutEffect(() => {
     const stop = on('changeHomeTag', loadTags);
     loadTags();
     return stop;

@@ -62,7 +62,7 @@ export function rowsOf(areas: HomeArea[]): Row[] {
  * Blocks drawn with the page's first reply: enough for the first screen (banner, ticker and a few
  * rows); the rest follow once that screen is painted.
  */
-export const FIRST_SCREEN_ROWS = 6;
+export const FIRST_SCREEN_ROWS = 5;
 
 /** Runs `run` after the next frame has been painted; the returned function cancels it. */
 function afterNextPaint(run: () => void): () => void {
