@@ -7,6 +7,7 @@ import { scaleSize } from '../../helpers/scale';
 import { AppStore } from '../../stores/AppStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { usePastFirstPaint } from '../../widgets/afterNextPaint';
 import { RefreshControl } from '../../widgets/RefreshControl';
 import { markFrontPageDrawn } from '../main/afterStartup';
 import { ArticleCell, BannerCarousel, MicroVideoCell, PhotoAreaCell, TaggedNewsCell, TitleTicker } from './cells';
@@ -64,18 +65,6 @@ export function rowsOf(areas: HomeArea[]): Row[] {
  */
 export const FIRST_SCREEN_ROWS = 5;
 
-/** Runs `run` after the next frame has been painted; the returned function cancels it. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
-}
-
 /** A block; the same row of an unchanged reply is not drawn again. */
 const RowView = React.memo(function RowView({ row, ticker }: { row: Row; ticker: ContentItem[] }) {
   switch (row.kind) {
@@ -120,8 +109,6 @@ export default function RecommendPage({ type }: ChannelPageProps) {
   const [refreshing, setRefreshing] = useState(false);
   // The last load failed: with no areas to show, a tap-to-reload view stands in for the spinner.
   const [failed, setFailed] = useState(false);
-  // Past the first screen of the first reply: every block is drawn from then on.
-  const [allRows, setAllRows] = useState(false);
   const arrived = useRef(false);
   const shown = useRef(areas);
   const requests = useLatestRequest();
@@ -162,11 +149,11 @@ export default function RecommendPage({ type }: ChannelPageProps) {
   const rows = useMemo(() => rowsOf(areas), [areas]);
   const ticker = useMemo(() => tickerItems(areas), [areas]);
   const drawn = rows.length > 0;
+  // Past the first screen of the first reply, every block is drawn from then on.
+  const allRows = usePastFirstPaint(drawn);
   useEffect(() => {
-    if (!drawn || allRows) return undefined;
-    markFrontPageDrawn();
-    return afterNextPaint(() => setAllRows(true));
-  }, [drawn, allRows]);
+    if (drawn) markFrontPageDrawn();
+  }, [drawn]);
 
   if (areas.length === 0) {
     const reload = () => {

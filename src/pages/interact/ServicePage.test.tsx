@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
@@ -76,7 +76,7 @@ describe('ServicePage', () => {
     expect(within(groups[1]).getAllByTestId('service-row')).toHaveLength(2);
     expect(within(groups[2]).queryAllByTestId('service-row')).toHaveLength(0);
     expect(within(groups[2]).getByText('即将上线')).toBeTruthy();
-    expect(screen.getAllByTestId('service-banner-slide')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('service-banner-slide')).toHaveLength(2));
     expect(screen.getByTestId('service-banner-position')).toHaveTextContent('1/2');
     expect(ServiceStore.service_data).toEqual(MATRIX);
   });
