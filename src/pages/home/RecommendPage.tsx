@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { on } from '../../eventBus';
+import { SCREEN_HEIGHT } from '../../config/globals';
 import { sameData } from '../../helpers/sameData';
 import { scaleSize } from '../../helpers/scale';
 import { AppStore } from '../../stores/AppStore';
@@ -60,10 +61,11 @@ export function rowsOf(areas: HomeArea[]): Row[] {
 }
 
 /**
- * Blocks drawn with the page's first reply: enough for the first screen (banner, ticker and a few
- * rows); the rest follow once that screen is painted.
+ * Blocks drawn with the page's first reply: enough for the first screen (the banner and ticker, then
+ * rows of at least 200 design units each below the bars above the list); the rest follow once that
+ * screen is painted.
  */
-export const FIRST_SCREEN_ROWS = 5;
+export const FIRST_SCREEN_ROWS = 2 + Math.max(1, Math.ceil((SCREEN_HEIGHT - scaleSize(720)) / scaleSize(220)));
 
 /** A block; the same row of an unchanged reply is not drawn again. */
 const RowView = React.memo(function RowView({ row, ticker }: { row: Row; ticker: ContentItem[] }) {
