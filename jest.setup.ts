@@ -48,6 +48,7 @@ jest.mock('expo-camera', () => require('./src/testing/mocks/expo-camera'));
 jest.mock('expo-media-library/legacy', () => require('./src/testing/mocks/expo-media-library'));
 jest.mock('expo-image-picker', () => require('./src/testing/mocks/expo-image-picker'));
 jest.mock('expo-location', () => require('./src/testing/mocks/expo-location'));
+jest.mock('./src/widgets/motion/fetchKit', () => require('./src/testing/mocks/motionKit'));
 
 const originalError = console.error;
 beforeEach(() => {
