@@ -2,13 +2,13 @@
  * The moving parts of the app (zoomable album, swipe-to-delete row, looping carousel) as stand-ins that
  * load ./kit on first use. Screens import them from here only: if two lazily loaded screens imported
  * the gesture and animation libraries themselves, the browser build would put the libraries into the
- * chunk that every start loads. Phones get the kit in their one bundle, so there it is there at once.
+ * chunk that every start loads. Phones carry the kit in their one bundle and draw the parts at once.
  */
 import React, { Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ViewerPicture } from '../ViewerPicture';
-import { fetchKit } from './fetchKit';
+import { fetchKit, loadedKit } from './fetchKit';
 import type {
   LoopCarouselProps,
   ParallaxViewProps,
@@ -21,7 +21,7 @@ export type { LoopCarouselProps, ParallaxViewProps, SlideProgress, SwipeDeleteRo
 
 type Kit = typeof import('./kit');
 
-let kit: Kit | null = null;
+let kit: Kit | null = loadedKit();
 let loading: Promise<Kit> | null = null;
 
 /** Fetches the kit once; a failed download is forgotten, so the next use tries again. */
