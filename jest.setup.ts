@@ -49,6 +49,9 @@ jest.mock('expo-media-library/legacy', () => require('./src/testing/mocks/expo-m
 jest.mock('expo-image-picker', () => require('./src/testing/mocks/expo-image-picker'));
 jest.mock('expo-location', () => require('./src/testing/mocks/expo-location'));
 
+// The bundler rewrites this call into a chunk download; under Jest there is nothing to download.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
+
 const originalError = console.error;
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
