@@ -50,6 +50,9 @@ jest.mock('expo-image-picker', () => require('./src/testing/mocks/expo-image-pic
 jest.mock('expo-location', () => require('./src/testing/mocks/expo-location'));
 jest.mock('./src/widgets/motion/fetchKit', () => require('./src/testing/mocks/motionKit'));
 
+// The bundler rewrites this call into a chunk download; under Jest there is nothing to download.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
+
 const originalError = console.error;
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

@@ -23,7 +23,7 @@ function recordingScope(failFirst: string[] = []) {
 }
 
 describe('deferSharedChunk', () => {
-  it('loads the marked shared chunk once, before the first lazy chunk', async () => {
+  it('loads the marked shared chunk once, with the first lazy chunk', async () => {
     const { asked, scope, load } = recordingScope();
     deferSharedChunk(pageWith(`<link rel="preload" as="script" href="${SHARED}" data-shared-chunk>`), scope);
     await load('/a.js');
@@ -31,13 +31,12 @@ describe('deferSharedChunk', () => {
     expect(asked).toEqual([SHARED, '/a.js', '/b.js', '/c.js']);
   });
 
-  it('tries the shared chunk again after a failed download, and loads nothing behind a failure', async () => {
+  it('fails the lazy load when the shared chunk fails, and tries the shared chunk again next time', async () => {
     const { asked, scope, load } = recordingScope([SHARED]);
     deferSharedChunk(pageWith(`<link rel="preload" as="script" href="${SHARED}" data-shared-chunk>`), scope);
     await expect(load('/a.js')).rejects.toThrow('dropped');
-    expect(asked).toEqual([SHARED]);
-    await load('/a.js');
-    expect(asked).toEqual([SHARED, SHARED, '/a.js']);
+    await load('/b.js');
+    expect(asked).toEqual([SHARED, '/a.js', SHARED, '/b.js']);
   });
 
   it('leaves the loader alone when the page marks no shared chunk', () => {

@@ -10,7 +10,9 @@ const loaderName = () =>
 /**
  * The code that the lazily loaded parts of the app share sits in one chunk, which the exported page would
  * load before its first screen although the first screen needs none of it. The build leaves it out of the
- * page; here every lazy load first loads that chunk (once; a failed download is tried again next time).
+ * page; here every lazy load also loads that chunk (once; a failed download is tried again next time).
+ * Both download side by side: a lazy chunk only defines modules when it arrives, and nothing of it runs
+ * before both are there.
  */
 export function deferSharedChunk(doc: Document = document, scope: LoaderScope = globalThis as LoaderScope): void {
   const path = doc.querySelector(SHARED_CHUNK_SELECTOR)?.getAttribute('href');
@@ -23,6 +25,6 @@ export function deferSharedChunk(doc: Document = document, scope: LoaderScope = 
       shared = null;
       throw error;
     });
-    return shared.then(() => load(bundlePath));
+    return Promise.all([shared, load(bundlePath)]).then(() => undefined);
   };
 }
