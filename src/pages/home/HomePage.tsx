@@ -17,6 +17,11 @@ import { ChannelPage } from './channelTable';
 import { useLatestRequest } from './latestRequest';
 import { type HomeTag, listOf } from './records';
 
+/** A channel's page, drawn again only when its tag changes (not when the pager lays itself out anew). */
+const ChannelScene = React.memo(function ChannelScene({ tag }: { tag: HomeTag }) {
+  return <ChannelPage tag={tag} />;
+});
+
 /** The home tab: the blue top bar, the server's channels in a scrolling tab bar, and the current channel. */
 export default function HomePage() {
   const insets = useSafeAreaInsets();
@@ -100,7 +105,7 @@ export default function HomePage() {
           <TabView<ChannelRoute>
             navigationState={{ index: Math.min(index, routes.length - 1), routes }}
             onIndexChange={changeChannel}
-            renderScene={({ route }) => <ChannelPage tag={route.tag} />}
+            renderScene={({ route }) => <ChannelScene tag={route.tag} />}
             renderTabBar={({ navigationState, jumpTo }) => (
               <View style={[styles.tabBarRow, isFull && styles.hidden]}>
                 <HomeTagBar
