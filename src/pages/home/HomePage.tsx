@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
@@ -11,6 +11,7 @@ import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { PackagedIcon } from '../../widgets/PackagedIcon';
 import { type ChannelRoute, channelRoutes, indexAfterReplace, showVideoToggles } from './channelRoutes';
 import { HomeTagBar } from './HomeTagBar';
 import { ChannelPage } from './channelTable';
@@ -75,7 +76,7 @@ export default function HomePage() {
     <View style={styles.page} testID="home-page">
       <View style={[styles.topBar, { paddingTop: insets.top }, isFull && styles.hidden]}>
         <View style={styles.topBarRow}>
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="智慧Quorin" />
+          <PackagedIcon source={images.logo} style={styles.logo} accessibilityLabel="智慧Quorin" />
           <TouchableOpacity
             onPress={() => RouteHelper.navigate('SearchPage')}
             style={styles.search}
@@ -83,7 +84,7 @@ export default function HomePage() {
             accessibilityLabel="搜索"
             testID="home-search"
           >
-            <Image source={images.search_icon} style={styles.searchIcon} resizeMode="contain" />
+            <PackagedIcon source={images.search_icon} style={styles.searchIcon} />
           </TouchableOpacity>
         </View>
       </View>
@@ -128,7 +129,7 @@ export default function HomePage() {
             accessibilityLabel="频道管理"
             testID="home-channel-button"
           >
-            <Image source={images.line3_icon} style={styles.channelIcon} resizeMode="contain" />
+            <PackagedIcon source={images.line3_icon} style={styles.channelIcon} />
           </TouchableOpacity>
         )}
       </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ONE_PX } from '../../config/globals';
@@ -13,6 +13,7 @@ import { setBarStyle } from '../../platform/statusBar';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
 import { UserStore } from '../../stores/UserStore';
+import { PackagedIcon } from '../../widgets/PackagedIcon';
 import { Text } from '../../widgets/Text';
 import HomePage from '../home/HomePage';
 import ServicePage from '../interact/ServicePage';
@@ -83,13 +84,10 @@ const MainTabBar = observer(function MainTabBar({ hidden }: { hidden: boolean })
             aria-selected={focused}
             testID={`tab-${tab.page_name}`}
           >
-            <Image
+            <PackagedIcon
               source={tab.icon}
-              style={[
-                { width: scaleSize(tab.width), height: scaleSize(tab.height) },
-                focused ? styles.activeIcon : null,
-              ]}
-              resizeMode="contain"
+              style={{ width: scaleSize(tab.width), height: scaleSize(tab.height) }}
+              tintColor={focused ? ACTIVE_COLOR : undefined}
             />
             <Text style={[styles.title, focused ? styles.activeTitle : null]}>{tab.title}</Text>
           </Pressable>
@@ -168,7 +166,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#e5e5e5',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
-  activeIcon: { tintColor: ACTIVE_COLOR },
   title: { marginTop: 3, fontSize: setSpText(11), fontWeight: '400', color: '#666666' },
   activeTitle: { color: ACTIVE_COLOR },
 });

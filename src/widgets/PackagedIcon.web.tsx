@@ -1,0 +1,38 @@
+import { Asset } from 'expo-asset';
+import React from 'react';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import type { PackagedIconProps } from './PackagedIcon';
+
+type Box = Record<string, unknown>;
+
+function uriOf(source: ImageSourcePropType): string {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string')
+    return source.uri;
+  return '';
+}
+
+/**
+ * The browser's form: a plain picture element. react-native-web's image view watches its own layout
+ * and starts a second load of the picture for every instance, which the bars drawn at start-up pay for
+ * a dozen times; these pictures have fixed sizes and need neither. A tint draws the picture's shape,
+ * as the phone's tint does, through a CSS mask.
+ */
+export function PackagedIcon({ source, style, tintColor, accessibilityLabel }: PackagedIconProps) {
+  const uri = uriOf(source);
+  const { tintColor: styleTint, resizeMode: _resizeMode, ...box } = (StyleSheet.flatten(style) ?? {}) as Box;
+  const tint = tintColor ?? (typeof styleTint === 'string' ? styleTint : undefined);
+  const base = { display: 'block', flexShrink: 0, boxSizing: 'border-box', ...box } as React.CSSProperties;
+  if (tint) {
+    const mask = `url("${uri}") center / contain no-repeat`;
+    return (
+      <span
+        role={accessibilityLabel ? 'img' : undefined}
+        aria-label={accessibilityLabel}
+        style={{ ...base, backgroundColor: tint, mask, WebkitMask: mask }}
+      />
+    );
+  }
+  return <img src={uri} alt={accessibilityLabel ?? ''} draggable={false} style={{ ...base, objectFit: 'contain' }} />;
+}
