@@ -11,7 +11,7 @@ export interface PackagedIconProps {
   accessibilityLabel?: string;
 }
 
-/** A small packaged picture of the app's chrome (bars, tab icons), fitted inside its box. */
+/** A small packaged picture of a fixed size (bar and tab icons, cell marks), fitted inside its box. */
 export function PackagedIcon({ source, style, tintColor, accessibilityLabel }: PackagedIconProps) {
   return (
     <Image

@@ -40,6 +40,13 @@ describe('PackagedIcon in the browser', () => {
     expect(icon.style).toMatchObject({ width: '120px', height: '31px', marginLeft: '10px', objectFit: 'contain' });
   });
 
+  it('spreads the layout shorthands of React Native over both sides', () => {
+    const icon = draw(
+      <PackagedIcon source={{ uri: '/a.png' }} style={{ width: 8, height: 8, marginHorizontal: 4, marginLeft: 6 }} />,
+    );
+    expect(icon.style).toMatchObject({ marginLeft: '6px', marginRight: '4px' });
+  });
+
   it.each([
     ['as a property', { tintColor: '#00B4EB' }, {}],
     ['in the style, as phones take it', {}, { tintColor: '#00B4EB' }],

@@ -6,6 +6,13 @@ import type { PackagedIconProps } from './PackagedIcon';
 
 type Box = Record<string, unknown>;
 
+const SHORTHANDS: Record<string, [string, string]> = {
+  marginHorizontal: ['marginLeft', 'marginRight'],
+  marginVertical: ['marginTop', 'marginBottom'],
+  paddingHorizontal: ['paddingLeft', 'paddingRight'],
+  paddingVertical: ['paddingTop', 'paddingBottom'],
+};
+
 function uriOf(source: ImageSourcePropType): string {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string')
@@ -23,6 +30,13 @@ export function PackagedIcon({ source, style, tintColor, accessibilityLabel }: P
   const uri = uriOf(source);
   const { tintColor: styleTint, resizeMode: _resizeMode, ...box } = (StyleSheet.flatten(style) ?? {}) as Box;
   const tint = tintColor ?? (typeof styleTint === 'string' ? styleTint : undefined);
+  // The layout shorthands of React Native that CSS does not have.
+  for (const [short, [a, b]] of Object.entries(SHORTHANDS)) {
+    if (box[short] === undefined) continue;
+    box[a] ??= box[short];
+    box[b] ??= box[short];
+    delete box[short];
+  }
   const base = { display: 'block', flexShrink: 0, boxSizing: 'border-box', ...box } as React.CSSProperties;
   if (tint) {
     const mask = `url("${uri}") center / contain no-repeat`;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { images } from '../../../res/images';
 import { global_styles } from '../../../widgets/global_styles';
+import { PackagedIcon } from '../../../widgets/PackagedIcon';
 import { Text } from '../../../widgets/Text';
 import { openContent } from '../openContent';
 import { type ContentItem, coverOf } from '../records';
@@ -38,7 +39,7 @@ export function ArticleCell({ item }: { item: ContentItem }) {
           </View>
           {clicks !== null ? (
             <>
-              <Image source={images.view_count_icon} style={styles.viewIcon} resizeMode="contain" />
+              <PackagedIcon source={images.view_count_icon} style={styles.viewIcon} />
               <Text style={styles.clicks}>{clicks}</Text>
             </>
           ) : null}

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { images } from '../../../res/images';
 import { usePastFirstPaint } from '../../../widgets/afterNextPaint';
+import { PackagedIcon } from '../../../widgets/PackagedIcon';
 import { Text } from '../../../widgets/Text';
 import type { ContentItem } from '../records';
 
@@ -53,7 +54,7 @@ export function TitleTicker({ items, onPress }: TitleTickerProps) {
   const lines = pastFirstPaint ? all : all.slice(0, FIRST_LINES);
   return (
     <View style={styles.bar} testID="recommend-ticker">
-      <Image source={images.tuijian_icon} style={styles.icon} resizeMode="contain" />
+      <PackagedIcon source={images.tuijian_icon} style={styles.icon} />
       <View style={styles.window}>
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           {lines.map((item, index) => (
