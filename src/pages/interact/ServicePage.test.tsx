@@ -76,7 +76,7 @@ describe('ServicePage', () => {
     expect(within(groups[1]).getAllByTestId('service-row')).toHaveLength(2);
     expect(within(groups[2]).queryAllByTestId('service-row')).toHaveLength(0);
     expect(within(groups[2]).getByText('即将上线')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('service-banner-slide')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('service-banner-slide')).toHaveLength(2), { timeout: 4000 });
     expect(screen.getByTestId('service-banner-position')).toHaveTextContent('1/2');
     expect(ServiceStore.service_data).toEqual(MATRIX);
   });

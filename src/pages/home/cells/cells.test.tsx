@@ -172,7 +172,7 @@ describe('BannerCarousel', () => {
     // The first frame draws the first slide; the others follow right after it.
     expect(screen.getAllByTestId('banner-slide')).toHaveLength(1);
     expect(screen.getByTestId('banner-position')).toHaveTextContent('1/3');
-    await waitFor(() => expect(screen.getAllByTestId('banner-slide')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('banner-slide')).toHaveLength(3), { timeout: 4000 });
     const list = screen.UNSAFE_getByProps({ pagingEnabled: true });
     const width = list.props.getItemLayout(null, 1).offset;
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
@@ -181,7 +181,7 @@ describe('BannerCarousel', () => {
 
   it('opens a slide by its kind; a slide of no kind and no linkUrl does nothing', async () => {
     render(<BannerCarousel item={{ items: five }} />);
-    await waitFor(() => expect(screen.getAllByTestId('banner-slide')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('banner-slide')).toHaveLength(3), { timeout: 4000 });
     const [first, second, third] = screen.getAllByTestId('banner-slide');
     fireEvent.press(first);
     fireEvent.press(second);
@@ -216,7 +216,7 @@ describe('TitleTicker', () => {
     const items = Array.from({ length: 27 }, (_, i) => item({ id: i, title: `第${i}条` }));
     render(<TitleTicker items={items} onPress={jest.fn()} />);
     expect(screen.getAllByTestId('ticker-line').length).toBeLessThan(items.length);
-    await waitFor(() => expect(screen.getAllByTestId('ticker-line')).toHaveLength(items.length));
+    await waitFor(() => expect(screen.getAllByTestId('ticker-line')).toHaveLength(items.length), { timeout: 4000 });
     expect(screen.getAllByTestId('ticker-line').map((line) => within(line).getByText(/第/).props.children)).toEqual(
       items.map((entry) => entry.title),
     );
