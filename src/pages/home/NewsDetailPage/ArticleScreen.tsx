@@ -116,6 +116,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
               <NewsContentView
                 ref={content}
                 parseHtml={article.blocks}
+                pictures={article.pictures}
                 detailData={detail}
                 title={item.title}
                 onFullScreen={onFullScreen}

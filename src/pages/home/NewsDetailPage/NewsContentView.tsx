@@ -17,7 +17,7 @@ import {
   renderers,
   tagsStyles,
 } from './bodyRenderers';
-import { type BodyBlock, bodyPictures } from './splitBody';
+import type { BodyBlock } from './splitBody';
 import type { ArticleDetail } from './types';
 import { WebBlock } from './WebBlock';
 
@@ -29,6 +29,8 @@ export interface NewsContentHandle {
 export interface NewsContentViewProps {
   parseHtml: BodyBlock[];
   detailData: ArticleDetail;
+  /** every picture of the body (read from the same parse as the blocks), for the viewer */
+  pictures?: string[];
   /** the article's title: the title of the in-app browser its links open in */
   title?: string;
   /** the body's video entered (true) or left (false) full screen */
@@ -49,7 +51,7 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
   // Taken once: a later like or star must not rebuild the body (and its player).
   const [{ blocks, pictures, title }] = useState(() => ({
     blocks: props.parseHtml,
-    pictures: bodyPictures(props.detailData.content),
+    pictures: props.pictures ?? [],
     title: props.title,
   }));
   const [fullBlock, setFullBlock] = useState<number | null>(null);

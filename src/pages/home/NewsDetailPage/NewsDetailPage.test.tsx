@@ -6,10 +6,24 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import * as alert from '../../../platform/alert';
+import { ImageViewer } from '../../../widgets/ImageViewer';
 import { refusal, success } from '../../../testing/fakeFetch';
 import { lastPlayer } from '../../../testing/mocks/expo-video';
 import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
 import NewsDetailPage from '.';
+
+// Counts the parses of the body: the blocks and the viewer's pictures come from one.
+const mockParses = { count: 0 };
+jest.mock('htmlparser2', () => {
+  const actual = jest.requireActual('htmlparser2');
+  return {
+    ...actual,
+    parseDocument: (...args: unknown[]) => {
+      mockParses.count += 1;
+      return actual.parseDocument(...args);
+    },
+  };
+});
 
 const bed = articleTestBed();
 const modes = () => bed.fake.sent.map((r) => r.body.mode);
@@ -60,6 +74,24 @@ describe('opening', () => {
     expect(modes()).toEqual(['detail', 'detail']);
     // A reload is no new opening: the recommend page is told once.
     expect(bed.refreshes).toBe(1);
+  });
+
+  it('parses the body once for its blocks and its pictures', async () => {
+    mockParses.count = 0;
+    await openArticle(
+      bed,
+      success(detail({ content: '<p>甲<img src="https://img.test/1.png"></p><div><img src="https://img.test/2.png"></div>' })),
+    );
+    expect(mockParses.count).toBe(1);
+    const open = jest.spyOn(ImageViewer, 'show').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('news-body-picture'));
+    expect(open).toHaveBeenCalledWith(
+      [
+        { uri: 'https://img.test/1.png', url: 'https://img.test/1.png' },
+        { uri: 'https://img.test/2.png', url: 'https://img.test/2.png' },
+      ],
+      1,
+    );
   });
 
   it('a detail without body or related items still shows head, action row and the heading', async () => {

@@ -44,17 +44,24 @@ function bodyChildren(root: { children: DomNode[] }): DomNode[] {
   return body ? body.children : root.children;
 }
 
+export interface ArticleBody {
+  /** the element children of the body, in document order */
+  blocks: BodyBlock[];
+  /** every picture address of the body, in reading order (the viewer swipes through them) */
+  pictures: string[];
+}
+
 /**
- * Cleans the body (empty paragraphs written without attributes, "text-align:start" anywhere) and returns
- * the element children of its body in document order; text and comments standing at the top level are
- * not blocks.
+ * Cleans the body (empty paragraphs written without attributes, "text-align:start" anywhere) and parses
+ * it once into its blocks, the element children of its body in document order (text and comments
+ * standing at the top level are not blocks), and its pictures, nested ones and unshown ones included.
  */
-export function splitBody(content: string | null | undefined): BodyBlock[] {
-  if (!content) return [];
+export function splitBody(content: string | null | undefined): ArticleBody {
+  if (!content) return { blocks: [], pictures: [] };
   const cleaned = content.split('<p></p>').join('').split('text-align:start').join('');
   const doc = parseDocument(cleaned, AS_WRITTEN);
   dropScripts(doc);
-  return bodyChildren(doc)
+  const blocks = bodyChildren(doc)
     .filter(isElement)
     .map((el) => ({
       name: el.name.toLowerCase(),
@@ -62,13 +69,8 @@ export function splitBody(content: string | null | undefined): BodyBlock[] {
       outerHtml: DomUtils.getOuterHTML(el, AS_WRITTEN),
       src: el.attribs.src,
     }));
-}
-
-/** Every picture address of the body, in reading order (the viewer swipes through them). */
-export function bodyPictures(content: string | null | undefined): string[] {
-  if (!content) return [];
-  const doc = parseDocument(content, AS_WRITTEN);
-  return DomUtils.findAll((el) => el.name === 'img', doc.children)
+  const pictures = DomUtils.findAll((el) => el.name === 'img', doc.children)
     .map((el) => el.attribs.src)
     .filter((src): src is string => typeof src === 'string' && src !== '');
+  return { blocks, pictures };
 }
