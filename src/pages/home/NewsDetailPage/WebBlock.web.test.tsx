@@ -1,6 +1,7 @@
+import DOMPurify from 'dompurify';
 import React, { act } from 'react';
 
-import { sanitizeBlock, WebBlock } from './WebBlock.web';
+import { SANITIZE_CONFIG, sanitizeBlock, WebBlock } from './WebBlock.web';
 
 // The block is a DOM element with a shadow root, so it is rendered by react-dom itself.
 interface Root {
@@ -69,6 +70,22 @@ describe('article blocks in the browser', () => {
     expect(click('顶部').defaultPrevented).toBe(true);
     expect(click('邮件').defaultPrevented).toBe(true);
     expect(onLinkPress.mock.calls).toEqual([['https://gov.example.cn/a.html']]);
+  });
+
+  // The in-place sanitizer must clean exactly as the library's own text-in, text-out call does.
+  it.each([
+    ['plain markup', '<p>一&nbsp;二<a href="http://x.cn/" title="t">三</a><img src="http://x.cn/p.png" alt="图"></p>'],
+    ['forbidden elements', '<p>甲<script>x()</script><style>p{}</style><iframe src="/"></iframe><form><input></form>乙</p>'],
+    ['event, data and script attributes', '<p><img src="x.png" onerror="x()" data-id="1"><a href="javascript:x()">链</a></p>'],
+    ['a block inside a paragraph', '<p>甲<div>乙</div>丙</p>'],
+    ['misnested formatting', '<p><b>甲<i>乙</b>丙</i></p>'],
+    ['a table with stray text', '<table>散文<tr><td>格</td></tr></table>'],
+    ['svg with a script address', '<p><svg><a href="javascript:x()"><text>字</text></a><script>x()</script></svg></p>'],
+    ['nested links', '<p><a href="http://a.cn/">甲<a href="http://b.cn/">乙</a></a></p>'],
+    ['comments and entities', '<p><!-- 注 -->&lt;b&gt;&amp;&ldquo;引&rdquo;</p>'],
+    ['a template', '<p><template><script>x()</script><b>模</b></template>字</p>'],
+  ])('sanitizes %s as the library does for text', (_case, html) => {
+    expect(sanitizeBlock(html)).toBe(DOMPurify.sanitize(html, SANITIZE_CONFIG));
   });
 
   it('keeps plain markup as it is', () => {

@@ -21,26 +21,52 @@ export const SHADOW_STYLE =
  * Whatever a script could use is taken out: scripts, frames, forms, styles, event attributes and
  * script addresses. What is left is plain markup, which a shadow root shows without running anything.
  */
+export const SANITIZE_CONFIG = {
+  FORBID_TAGS: [
+    'style',
+    'script',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'link',
+    'meta',
+    'base',
+  ],
+  ALLOW_DATA_ATTR: false,
+};
+
+// One sanitizer of its own, configured once and working in place: a block costs no document of its own
+// (no parse into a fresh document, no serialising and parsing again into the shadow root).
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+function blockPurifier(): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.setConfig({ ...SANITIZE_CONFIG, IN_PLACE: true });
+  }
+  return purifier;
+}
+
+/**
+ * The block's markup, parsed inert (a template's content: nothing loads, nothing runs) and sanitized in
+ * place, as the box that goes into the block's shadow root.
+ */
+export function sanitizedBlock(html: string): HTMLDivElement {
+  const template = document.createElement('template');
+  template.innerHTML = `<div class="body">${html}</div>`;
+  const box = template.content.firstElementChild as HTMLDivElement;
+  blockPurifier().sanitize(box);
+  return box;
+}
+
+/** The sanitized markup as text (what the shadow root holds inside its body box). */
 export function sanitizeBlock(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'script',
-      'iframe',
-      'frame',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'link',
-      'meta',
-      'base',
-    ],
-    ALLOW_DATA_ATTR: false,
-  });
+  return sanitizedBlock(html).innerHTML;
 }
 
 /**
@@ -59,7 +85,9 @@ export function WebBlock({ html, onLinkPress }: WebBlockProps) {
     const element = host.current;
     if (!element) return;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
-    root.innerHTML = `<style>${SHADOW_STYLE}</style><div class="body">${sanitizeBlock(html)}</div>`;
+    const style = document.createElement('style');
+    style.textContent = SHADOW_STYLE;
+    root.replaceChildren(style, sanitizedBlock(html));
     const onClick = (event: Event) => {
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href], area[href]');
