@@ -46,6 +46,33 @@ function isShown(block: BodyBlock): boolean {
   return block.name === 'video' && !!block.src;
 }
 
+/** About a first screen of the body's markup: drawn at once, with the screen. */
+export const FIRST_BATCH_CHARS = 3000;
+/** What each following frame adds, so the reader can scroll while the rest is drawn. */
+export const BATCH_CHARS = 6000;
+
+/** The end of the batch that starts at `from`: at least one block, then blocks while the budget lasts. */
+function batchEnd(blocks: BodyBlock[], from: number, budget: number): number {
+  let end = from;
+  let spent = 0;
+  while (end < blocks.length && (end === from || spent + blocks[end].html.length <= budget)) {
+    if (isShown(blocks[end])) spent += blocks[end].html.length;
+    end += 1;
+  }
+  return end;
+}
+
+/** How many blocks are drawn: the first screen's worth at once, then one more batch a frame. */
+function useDrawnBlocks(blocks: BodyBlock[]): number {
+  const [drawn, setDrawn] = useState(() => batchEnd(blocks, 0, FIRST_BATCH_CHARS));
+  useEffect(() => {
+    if (drawn >= blocks.length) return;
+    const frame = requestAnimationFrame(() => setDrawn((end) => batchEnd(blocks, end, BATCH_CHARS)));
+    return () => cancelAnimationFrame(frame);
+  }, [blocks, drawn]);
+  return drawn;
+}
+
 /** The article body, drawn block by block; owns the inline players of the body's videos. */
 export const NewsContentView = memo(function NewsContentView({ ref, ...props }: NewsContentViewProps) {
   // Taken once: a later like or star must not rebuild the body (and its player).
@@ -88,6 +115,7 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
   );
   const renderersProps = useMemo(() => bodyRenderersProps(onLinkPress), [onLinkPress]);
 
+  const drawn = useDrawnBlocks(blocks);
   const full = fullBlock !== null;
   return (
     <BodyContext.Provider value={body}>
@@ -106,7 +134,7 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
               isShown(block) ? (
                 // While a video is in full screen every other block is hidden, not dropped: nothing reloads.
                 <View key={index} style={full && fullBlock !== index ? styles.hidden : null}>
-                  <Block block={block} index={index} />
+                  {index < drawn ? <Block block={block} index={index} /> : <PendingBlock />}
                 </View>
               ) : null,
             )}
@@ -142,6 +170,9 @@ const Block = memo(function Block({ block, index }: { block: BodyBlock; index: n
   );
 });
 
+// A block still to come, drawn within the next frames.
+const PendingBlock = () => <View style={styles.pending} testID="html-view-loading" />;
+
 // Only the failing block is affected; the dialog shows the platform's own description of the error.
 const showBlockError = (description: string) => showAlert(description);
 
@@ -150,4 +181,5 @@ const styles = StyleSheet.create({
   blocksFull: {},
   hidden: { display: 'none' },
   webBlock: { overflow: 'hidden' },
+  pending: { height: scaleSize(40) },
 });

@@ -103,6 +103,37 @@ describe('opening', () => {
     expect(screen.queryByTestId('news-related-0')).toBeNull();
   });
 
+  it('draws a long body a screen first, then the rest in the next frames, ending with every block drawn', async () => {
+    // Twelve paragraphs of 1200 characters, a blank one among them, and a picture block at the end.
+    const paragraph = (n: number) => `<p>第${n}段${'文'.repeat(1200)}</p>`;
+    const content =
+      Array.from({ length: 12 }, (_, n) => paragraph(n + 1)).join('<p> </p>') +
+      '<div><img src="https://img.test/end.png"></div>';
+    await openArticle(bed, success(detail({ content })));
+    const shownTexts = () =>
+      screen
+        .queryAllByTestId('news-body-web-block')
+        .map((block) => /第(\d+)段/.exec(block.findByProps({ testID: 'html-view-web' }).props.html)?.[1]);
+    // Blocks still to come; a drawn web view shows its own loading spinner until its page loads.
+    const inWebBlock = (node: ReactTestInstance | null): boolean =>
+      !!node && (node.props.testID === 'news-body-web-block' || inWebBlock(node.parent));
+    const pending = () => screen.queryAllByTestId('html-view-loading').filter((n) => !inWebBlock(n)).length;
+    expect(shownTexts()).toEqual(['1', '2']);
+    expect(pending()).toBe(11);
+    expect(screen.queryByTestId('news-body-picture')).toBeNull();
+
+    // Each frame adds the next blocks in reading order.
+    act(() => jest.advanceTimersByTime(16));
+    const afterOneFrame = shownTexts();
+    expect(afterOneFrame.length).toBeGreaterThan(2);
+    expect(afterOneFrame).toEqual(afterOneFrame.map((_, n) => String(n + 1)));
+    expect(pending()).toBe(13 - afterOneFrame.length);
+    for (let frame = 0; frame < 10 && pending() > 0; frame++) act(() => jest.advanceTimersByTime(16));
+    expect(shownTexts()).toEqual(Array.from({ length: 12 }, (_, n) => String(n + 1)));
+    expect(screen.getByTestId('news-body-picture')).toBeTruthy();
+    expect(pending()).toBe(0);
+  });
+
   it('shows the marks the server holds', async () => {
     await openArticle(bed, success(detail({ isLike: 'Y', isFavorites: 'Y' })));
     expect(colour('news-like-count')).toBe('#FF9700');
