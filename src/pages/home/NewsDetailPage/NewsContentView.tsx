@@ -151,7 +151,7 @@ const Block = memo(function Block({ block, index }: { block: BodyBlock; index: n
   const rendered = block.name === 'div' || block.name === 'video';
   const source = useMemo(
     // A video block hands over its whole element, so the video renderer draws it.
-    () => ({ html: block.name === 'video' ? block.outerHtml : block.html }),
+    () => ({ html: block.outerHtml ?? block.html }),
     [block],
   );
   if (rendered) {

@@ -9,8 +9,8 @@ export interface BodyBlock {
   name: string;
   /** the element's inner HTML, entities as written */
   html: string;
-  /** the whole element, tag included (what a "video" block hands the renderer) */
-  outerHtml: string;
+  /** a "video" block's whole element, tag included (what it hands the renderer) */
+  outerHtml?: string;
   /** the element's own `src` attribute */
   src?: string;
 }
@@ -63,12 +63,12 @@ export function splitBody(content: string | null | undefined): ArticleBody {
   dropScripts(doc);
   const blocks = bodyChildren(doc)
     .filter(isElement)
-    .map((el) => ({
-      name: el.name.toLowerCase(),
-      html: DomUtils.getInnerHTML(el, AS_WRITTEN),
-      outerHtml: DomUtils.getOuterHTML(el, AS_WRITTEN),
-      src: el.attribs.src,
-    }));
+    .map((el) => {
+      const name = el.name.toLowerCase();
+      const block: BodyBlock = { name, html: DomUtils.getInnerHTML(el, AS_WRITTEN), src: el.attribs.src };
+      if (name === 'video') block.outerHtml = DomUtils.getOuterHTML(el, AS_WRITTEN);
+      return block;
+    });
   const pictures = DomUtils.findAll((el) => el.name === 'img', doc.children)
     .map((el) => el.attribs.src)
     .filter((src): src is string => typeof src === 'string' && src !== '');
