@@ -30,6 +30,16 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code is already here in the same pass, without the loading view', async () => {
+    const Page = ({ title }: { title: string }) => <View testID={`ready-${title}`} />;
+    const Ready = lazyScreen('Ready', async () => ({ default: Page }));
+    preloadLazyScreens();
+    await act(async () => undefined);
+    render(<Ready title="文章" />);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('ready-文章')).toBeTruthy();
+  });
+
   it('fetches the code again after a failed download, so the retry draws the screen', async () => {
     expectCaughtErrors();
     const load = jest
