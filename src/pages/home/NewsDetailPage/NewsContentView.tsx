@@ -19,7 +19,7 @@ import {
 } from './bodyRenderers';
 import type { BodyBlock } from './splitBody';
 import type { ArticleDetail } from './types';
-import { WebBlock } from './WebBlock';
+import { type PreparedBlocks, prepareWebBlocks, WebBlock } from './WebBlock';
 
 export interface NewsContentHandle {
   /** true plays the body's video, false pauses it; nothing happens when the body has none */
@@ -45,6 +45,12 @@ function isShown(block: BodyBlock): boolean {
   if (block.html.trim() !== '') return true;
   return block.name === 'video' && !!block.src;
 }
+
+/** "div" and "video" blocks go to the HTML renderer; every other block is a web view of its own. */
+const isRendered = (block: BodyBlock) => block.name === 'div' || block.name === 'video';
+
+/** A web-view block's page: the element rebuilt from its name and content, without its own attributes. */
+const webBlockHtml = (block: BodyBlock) => `<${block.name}>${block.html}</${block.name}>`;
 
 /** About a first screen of the body's markup: drawn at once, with the screen. */
 export const FIRST_BATCH_CHARS = 3000;
@@ -81,6 +87,10 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
     pictures: props.pictures ?? [],
     title: props.title,
   }));
+  // Every web block of the body is made ready at once (in the browser: one sanitizer pass for all).
+  const [prepared] = useState(() =>
+    prepareWebBlocks(blocks.filter((block) => isShown(block) && !isRendered(block)).map(webBlockHtml)),
+  );
   const [fullBlock, setFullBlock] = useState<number | null>(null);
   const lastPlayer = useRef<VideoPlayerHandle | null>(null);
   const onFullScreenRef = useRef(props.onFullScreen);
@@ -134,7 +144,7 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
               isShown(block) ? (
                 // While a video is in full screen every other block is hidden, not dropped: nothing reloads.
                 <View key={index} style={full && fullBlock !== index ? styles.hidden : null}>
-                  {index < drawn ? <Block block={block} index={index} /> : <PendingBlock />}
+                  {index < drawn ? <Block block={block} index={index} prepared={prepared} /> : <PendingBlock />}
                 </View>
               ) : null,
             )}
@@ -146,9 +156,15 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
 });
 
 // Drawn once: a new source would rebuild the block and with it the player inside.
-const Block = memo(function Block({ block, index }: { block: BodyBlock; index: number }) {
+interface BlockProps {
+  block: BodyBlock;
+  index: number;
+  prepared: PreparedBlocks | null;
+}
+
+const Block = memo(function Block({ block, index, prepared }: BlockProps) {
   const { onLinkPress } = useContext(BodyContext);
-  const rendered = block.name === 'div' || block.name === 'video';
+  const rendered = isRendered(block);
   const source = useMemo(
     // A video block hands over its whole element, so the video renderer draws it.
     () => ({ html: block.outerHtml ?? block.html }),
@@ -161,11 +177,9 @@ const Block = memo(function Block({ block, index }: { block: BodyBlock; index: n
       </BlockIndex.Provider>
     );
   }
-  // The element is rebuilt from its name and content: its own attributes are not carried over.
-  const html = `<${block.name}>${block.html}</${block.name}>`;
   return (
     <View style={styles.webBlock} testID="news-body-web-block">
-      <WebBlock html={html} onLinkPress={onLinkPress} onError={showBlockError} />
+      <WebBlock html={webBlockHtml(block)} onLinkPress={onLinkPress} onError={showBlockError} prepared={prepared} />
     </View>
   );
 });

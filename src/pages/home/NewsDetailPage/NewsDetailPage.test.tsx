@@ -80,7 +80,9 @@ describe('opening', () => {
     mockParses.count = 0;
     await openArticle(
       bed,
-      success(detail({ content: '<p>甲<img src="https://img.test/1.png"></p><div><img src="https://img.test/2.png"></div>' })),
+      success(
+        detail({ content: '<p>甲<img src="https://img.test/1.png"></p><div><img src="https://img.test/2.png"></div>' }),
+      ),
     );
     expect(mockParses.count).toBe(1);
     const open = jest.spyOn(ImageViewer, 'show').mockImplementation(() => undefined);

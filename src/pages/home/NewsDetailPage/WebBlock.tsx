@@ -5,12 +5,24 @@ import { HtmlView } from '../../../widgets/HtmlView';
 /** Every element of a web-view block is justified; the page itself has no margins. */
 export const WEB_BLOCK_STYLE = '* { text-align: justify; } html, body { margin: 0; padding: 0; width: 96%; }';
 
+/** Blocks made ready ahead of drawing, all in one go; each is taken once, by the block it belongs to. */
+export interface PreparedBlocks {
+  take(html: string): unknown;
+}
+
+/** Phones load each block's web view as it is: nothing to prepare. */
+export function prepareWebBlocks(_htmls: string[]): PreparedBlocks | null {
+  return null;
+}
+
 export interface WebBlockProps {
   /** the block element rebuilt from its name and content */
   html: string;
   /** a tapped http(s) link, as an absolute address */
   onLinkPress: (url: string) => void;
   onError: (description: string) => void;
+  /** the body's blocks made ready ahead (the browser's), from which this one takes its own */
+  prepared?: PreparedBlocks | null;
 }
 
 /** On phones a top-level block of the body is an auto-height web view of its own. */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { PHONE_WEBVIEW_BASE } from '../../../platform/webview.web';
 import { isHttpUrl } from '../../../platform/webviewPolicy';
-import type { WebBlockProps } from './WebBlock';
+import type { PreparedBlocks, WebBlockProps } from './WebBlock';
 
 export { WEB_BLOCK_STYLE } from './WebBlock';
 
@@ -41,32 +41,47 @@ export const SANITIZE_CONFIG = {
   ALLOW_DATA_ATTR: false,
 };
 
-// One sanitizer of its own, configured once and working in place: a block costs no document of its own
-// (no parse into a fresh document, no serialising and parsing again into the shadow root).
+// A sanitizer of its own, configured once (a configuration handed to every call is parsed anew each
+// time), that gives the sanitized tree itself: it goes into the shadow roots as it is, with no
+// serialising and parsing again.
 let purifier: ReturnType<typeof DOMPurify> | null = null;
-function blockPurifier(): ReturnType<typeof DOMPurify> {
+function treePurifier(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify(window);
-    purifier.setConfig({ ...SANITIZE_CONFIG, IN_PLACE: true });
+    purifier.setConfig({ ...SANITIZE_CONFIG, RETURN_DOM: true });
   }
   return purifier;
 }
 
-/**
- * The block's markup, parsed inert (a template's content: nothing loads, nothing runs) and sanitized in
- * place, as the box that goes into the block's shadow root.
- */
-export function sanitizedBlock(html: string): HTMLDivElement {
+/** A block's markup in a body box of its own, parsed inert (a template's content: nothing loads or runs). */
+function inertBox(html: string): HTMLElement {
   const template = document.createElement('template');
   template.innerHTML = `<div class="body">${html}</div>`;
-  const box = template.content.firstElementChild as HTMLDivElement;
-  blockPurifier().sanitize(box);
-  return box;
+  return template.content.firstElementChild as HTMLElement;
 }
 
-/** The sanitized markup as text (what the shadow root holds inside its body box). */
-export function sanitizeBlock(html: string): string {
-  return sanitizedBlock(html).innerHTML;
+/**
+ * The body boxes of many blocks, in order, from one sanitizer pass over all of them. Each block is
+ * parsed on its own first, so no block's markup reaches into the next one's box.
+ */
+export function sanitizedBoxes(htmls: string[]): HTMLElement[] {
+  if (htmls.length === 0) return [];
+  const all = inertBox('');
+  for (const html of htmls) all.appendChild(inertBox(html));
+  const body = treePurifier().sanitize(all) as unknown as HTMLElement;
+  return Array.from(body.firstElementChild?.children ?? []) as HTMLElement[];
+}
+
+/** The browser sanitizes all the body's web blocks in one pass, before the first of them is drawn. */
+export function prepareWebBlocks(htmls: string[]): PreparedBlocks {
+  const ready = new Map<string, HTMLElement[]>();
+  const boxes = sanitizedBoxes(htmls);
+  htmls.forEach((html, index) => {
+    const list = ready.get(html);
+    if (list) list.push(boxes[index]);
+    else ready.set(html, [boxes[index]]);
+  });
+  return { take: (html) => ready.get(html)?.shift() };
 }
 
 /**
@@ -74,7 +89,7 @@ export function sanitizeBlock(html: string): string {
  * sanitized, its style scoped to it, its height that of its content. A tapped web link goes to
  * `onLinkPress` (the in-app browser); the block itself never navigates.
  */
-export function WebBlock({ html, onLinkPress }: WebBlockProps) {
+export function WebBlock({ html, onLinkPress, prepared }: WebBlockProps) {
   const host = useRef<HTMLElement | null>(null);
   const linkHandler = useRef(onLinkPress);
   useLayoutEffect(() => {
@@ -87,7 +102,8 @@ export function WebBlock({ html, onLinkPress }: WebBlockProps) {
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
     const style = document.createElement('style');
     style.textContent = SHADOW_STYLE;
-    root.replaceChildren(style, sanitizedBlock(html));
+    const box = (prepared?.take(html) as HTMLElement | undefined) ?? sanitizedBoxes([html])[0];
+    root.replaceChildren(style, box);
     const onClick = (event: Event) => {
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href], area[href]');
@@ -105,7 +121,7 @@ export function WebBlock({ html, onLinkPress }: WebBlockProps) {
     };
     root.addEventListener('click', onClick);
     return () => root.removeEventListener('click', onClick);
-  }, [html]);
+  }, [html, prepared]);
 
   return <View ref={host as never} testID="html-view" />;
 }
