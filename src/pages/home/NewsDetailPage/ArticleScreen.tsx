@@ -28,6 +28,9 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
   const [shareOptions] = useState(() => articleShareOptions(item));
   const [editorOpen, setEditorOpen] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
+  // What stands below the body waits for the whole body: a long one is drawn over some frames.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
+  const onBodyDrawn = useCallback(() => setBodyDrawn(true), []);
   const content = useRef<NewsContentHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -114,19 +117,22 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
                 detailData={detail}
                 title={item.title}
                 onFullScreen={onFullScreen}
+                onDrawn={onBodyDrawn}
               />
               <View style={[styles.gap, chrome]} />
             </View>
-            <View style={chrome}>
-              <ActionRow
-                liked={article.liked}
-                likeCount={article.likeCount}
-                onLike={article.like}
-                shareOptions={shareOptions}
-              />
-              <RelatedHeading />
-              {listOf(detail.recItems).map(renderReleaseItem)}
-            </View>
+            {bodyDrawn ? (
+              <View style={chrome}>
+                <ActionRow
+                  liked={article.liked}
+                  likeCount={article.likeCount}
+                  onLike={article.like}
+                  shareOptions={shareOptions}
+                />
+                <RelatedHeading />
+                {listOf(detail.recItems).map(renderReleaseItem)}
+              </View>
+            ) : null}
           </ScrollView>
         )}
       </View>

@@ -1,4 +1,14 @@
-import React, { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
@@ -19,7 +29,7 @@ import {
 } from './bodyRenderers';
 import type { BodyBlock } from './splitBody';
 import type { ArticleDetail } from './types';
-import { type PreparedBlocks, prepareWebBlocks, WebBlock } from './WebBlock';
+import { type PreparedBlocks, preparedBlocks, WebBlock } from './WebBlock';
 
 export interface NewsContentHandle {
   /** true plays the body's video, false pauses it; nothing happens when the body has none */
@@ -33,6 +43,8 @@ export interface NewsContentViewProps {
   pictures?: string[];
   /** the article's title: the title of the in-app browser its links open in */
   title?: string;
+  /** every block of the body is drawn (at once for a short body, after some frames for a long one) */
+  onDrawn?: () => void;
   /** the body's video entered (true) or left (false) full screen */
   onFullScreen?: (on: boolean) => void;
   ref?: React.Ref<NewsContentHandle>;
@@ -68,14 +80,25 @@ function batchEnd(blocks: BodyBlock[], from: number, budget: number): number {
   return end;
 }
 
-/** How many blocks are drawn: the first screen's worth at once, then one more batch a frame. */
-function useDrawnBlocks(blocks: BodyBlock[]): number {
-  const [drawn, setDrawn] = useState(() => batchEnd(blocks, 0, FIRST_BATCH_CHARS));
+/**
+ * How many blocks are drawn: the first screen's worth at once, then one more batch a frame. Each batch
+ * is handed to `prepare` before it is drawn.
+ */
+function useDrawnBlocks(blocks: BodyBlock[], prepare: (batch: BodyBlock[]) => void): number {
+  const [drawn, setDrawn] = useState(() => {
+    const end = batchEnd(blocks, 0, FIRST_BATCH_CHARS);
+    prepare(blocks.slice(0, end));
+    return end;
+  });
   useEffect(() => {
     if (drawn >= blocks.length) return;
-    const frame = requestAnimationFrame(() => setDrawn((end) => batchEnd(blocks, end, BATCH_CHARS)));
+    const frame = requestAnimationFrame(() => {
+      const end = batchEnd(blocks, drawn, BATCH_CHARS);
+      prepare(blocks.slice(drawn, end));
+      setDrawn(end);
+    });
     return () => cancelAnimationFrame(frame);
-  }, [blocks, drawn]);
+  }, [blocks, drawn, prepare]);
   return drawn;
 }
 
@@ -87,9 +110,12 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
     pictures: props.pictures ?? [],
     title: props.title,
   }));
-  // Every web block of the body is made ready at once (in the browser: one sanitizer pass for all).
-  const [prepared] = useState(() =>
-    prepareWebBlocks(blocks.filter((block) => isShown(block) && !isRendered(block)).map(webBlockHtml)),
+  // The web blocks of each batch are made ready together (in the browser: one sanitizer pass a batch).
+  const [prepared] = useState(preparedBlocks);
+  const prepare = useCallback(
+    (batch: BodyBlock[]) =>
+      prepared?.add(batch.filter((block) => isShown(block) && !isRendered(block)).map(webBlockHtml)),
+    [prepared],
   );
   const [fullBlock, setFullBlock] = useState<number | null>(null);
   const lastPlayer = useRef<VideoPlayerHandle | null>(null);
@@ -125,7 +151,16 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
   );
   const renderersProps = useMemo(() => bodyRenderersProps(onLinkPress), [onLinkPress]);
 
-  const drawn = useDrawnBlocks(blocks);
+  const drawn = useDrawnBlocks(blocks, prepare);
+  const complete = drawn >= blocks.length;
+  const onDrawnRef = useRef(props.onDrawn);
+  useLayoutEffect(() => {
+    onDrawnRef.current = props.onDrawn;
+  });
+  // Before the frame is painted, so a short body and what follows it show together.
+  useLayoutEffect(() => {
+    if (complete) onDrawnRef.current?.();
+  }, [complete]);
   const full = fullBlock !== null;
   return (
     <BodyContext.Provider value={body}>
@@ -140,14 +175,15 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
           computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
         >
           <View style={full ? styles.blocksFull : styles.blocks} testID="news-body">
-            {blocks.map((block, index) =>
+            {blocks.slice(0, drawn).map((block, index) =>
               isShown(block) ? (
                 // While a video is in full screen every other block is hidden, not dropped: nothing reloads.
                 <View key={index} style={full && fullBlock !== index ? styles.hidden : null}>
-                  {index < drawn ? <Block block={block} index={index} prepared={prepared} /> : <PendingBlock />}
+                  <Block block={block} index={index} prepared={prepared} />
                 </View>
               ) : null,
             )}
+            {complete ? null : <View style={[styles.pending, full && styles.hidden]} testID="html-view-loading" />}
           </View>
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>
@@ -183,9 +219,6 @@ const Block = memo(function Block({ block, index, prepared }: BlockProps) {
     </View>
   );
 });
-
-// A block still to come, drawn within the next frames.
-const PendingBlock = () => <View style={styles.pending} testID="html-view-loading" />;
 
 // Only the failing block is affected; the dialog shows the platform's own description of the error.
 const showBlockError = (description: string) => showAlert(description);

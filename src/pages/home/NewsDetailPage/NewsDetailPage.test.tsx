@@ -105,7 +105,7 @@ describe('opening', () => {
     expect(screen.queryByTestId('news-related-0')).toBeNull();
   });
 
-  it('draws a long body a screen first, then the rest in the next frames, ending with every block drawn', async () => {
+  it('draws a long body a screen first, then the rest in the next frames, ending with every block and the rows below', async () => {
     // Twelve paragraphs of 1200 characters, a blank one among them, and a picture block at the end.
     const paragraph = (n: number) => `<p>第${n}段${'文'.repeat(1200)}</p>`;
     const content =
@@ -116,24 +116,27 @@ describe('opening', () => {
       screen
         .queryAllByTestId('news-body-web-block')
         .map((block) => /第(\d+)段/.exec(block.findByProps({ testID: 'html-view-web' }).props.html)?.[1]);
-    // Blocks still to come; a drawn web view shows its own loading spinner until its page loads.
+    // The place of the blocks still to come; a drawn web view shows its own spinner until its page loads.
     const inWebBlock = (node: ReactTestInstance | null): boolean =>
       !!node && (node.props.testID === 'news-body-web-block' || inWebBlock(node.parent));
     const pending = () => screen.queryAllByTestId('html-view-loading').filter((n) => !inWebBlock(n)).length;
     expect(shownTexts()).toEqual(['1', '2']);
-    expect(pending()).toBe(11);
+    expect(pending()).toBe(1);
     expect(screen.queryByTestId('news-body-picture')).toBeNull();
+    expect(screen.queryByTestId('news-related-0')).toBeNull();
 
     // Each frame adds the next blocks in reading order.
     act(() => jest.advanceTimersByTime(16));
     const afterOneFrame = shownTexts();
     expect(afterOneFrame.length).toBeGreaterThan(2);
     expect(afterOneFrame).toEqual(afterOneFrame.map((_, n) => String(n + 1)));
-    expect(pending()).toBe(13 - afterOneFrame.length);
+    expect(pending()).toBe(1);
     for (let frame = 0; frame < 10 && pending() > 0; frame++) act(() => jest.advanceTimersByTime(16));
     expect(shownTexts()).toEqual(Array.from({ length: 12 }, (_, n) => String(n + 1)));
     expect(screen.getByTestId('news-body-picture')).toBeTruthy();
     expect(pending()).toBe(0);
+    expect(screen.getByTestId('news-like')).toBeTruthy();
+    expect(screen.getByTestId('news-related-0')).toHaveTextContent(/相关文章/);
   });
 
   it('shows the marks the server holds', async () => {

@@ -5,13 +5,16 @@ import { HtmlView } from '../../../widgets/HtmlView';
 /** Every element of a web-view block is justified; the page itself has no margins. */
 export const WEB_BLOCK_STYLE = '* { text-align: justify; } html, body { margin: 0; padding: 0; width: 96%; }';
 
-/** Blocks made ready ahead of drawing, all in one go; each is taken once, by the block it belongs to. */
+/**
+ * Blocks made ready ahead of drawing, a batch at a time; each is taken once, by the block it belongs to.
+ */
 export interface PreparedBlocks {
+  add(htmls: string[]): void;
   take(html: string): unknown;
 }
 
 /** Phones load each block's web view as it is: nothing to prepare. */
-export function prepareWebBlocks(_htmls: string[]): PreparedBlocks | null {
+export function preparedBlocks(): PreparedBlocks | null {
   return null;
 }
 

@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import React, { act } from 'react';
 
 import type { PreparedBlocks } from './WebBlock';
-import { prepareWebBlocks, SANITIZE_CONFIG, sanitizedBoxes, WebBlock } from './WebBlock.web';
+import { preparedBlocks, SANITIZE_CONFIG, sanitizedBoxes, WebBlock } from './WebBlock.web';
 
 // The block is a DOM element with a shadow root, so it is rendered by react-dom itself.
 interface Root {
@@ -105,9 +105,11 @@ describe('article blocks in the browser', () => {
     expect(boxes.map((box) => box.innerHTML)).toEqual(htmls.map(library));
   });
 
-  it('draws a block from the body made ready ahead, each copy of a repeated block once', () => {
+  it('draws a block from the batches made ready ahead, each copy of a repeated block once', () => {
     const repeated = '<p>重复<a href="javascript:x()">段</a></p>';
-    const prepared = prepareWebBlocks([repeated, '<p>其他</p>', repeated]);
+    const prepared = preparedBlocks();
+    prepared.add([repeated, '<p>其他</p>']);
+    prepared.add([repeated]);
     const drawn = [draw(repeated, prepared), draw(repeated, prepared)].map(({ shadow }) =>
       shadow.querySelector('.body'),
     );

@@ -72,16 +72,20 @@ export function sanitizedBoxes(htmls: string[]): HTMLElement[] {
   return Array.from(body.firstElementChild?.children ?? []) as HTMLElement[];
 }
 
-/** The browser sanitizes all the body's web blocks in one pass, before the first of them is drawn. */
-export function prepareWebBlocks(htmls: string[]): PreparedBlocks {
+/** The browser sanitizes the web blocks of a batch in one pass, before the first of them is drawn. */
+export function preparedBlocks(): PreparedBlocks {
   const ready = new Map<string, HTMLElement[]>();
-  const boxes = sanitizedBoxes(htmls);
-  htmls.forEach((html, index) => {
-    const list = ready.get(html);
-    if (list) list.push(boxes[index]);
-    else ready.set(html, [boxes[index]]);
-  });
-  return { take: (html) => ready.get(html)?.shift() };
+  return {
+    add(htmls) {
+      const boxes = sanitizedBoxes(htmls);
+      htmls.forEach((html, index) => {
+        const list = ready.get(html);
+        if (list) list.push(boxes[index]);
+        else ready.set(html, [boxes[index]]);
+      });
+    },
+    take: (html) => ready.get(html)?.shift(),
+  };
 }
 
 /**
