@@ -67,7 +67,7 @@ const webBlockHtml = (block: BodyBlock) => `<${block.name}>${block.html}</${bloc
 /** About a first screen of the body's markup: drawn at once, with the screen. */
 export const FIRST_BATCH_CHARS = 3000;
 /** What each following frame adds, so the reader can scroll while the rest is drawn. */
-export const BATCH_CHARS = 6000;
+export const BATCH_CHARS = 16000;
 
 /** The end of the batch that starts at `from`: at least one block, then blocks while the budget lasts. */
 function batchEnd(blocks: BodyBlock[], from: number, budget: number): number {
@@ -157,10 +157,18 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
   useLayoutEffect(() => {
     onDrawnRef.current = props.onDrawn;
   });
-  // Before the frame is painted, so a short body and what follows it show together.
+  // A body drawn at once is told before the frame is painted, so it and what follows it show together;
+  // a long one in the frame after its last blocks were painted.
+  const [completeAtOnce] = useState(complete);
   useLayoutEffect(() => {
-    if (complete) onDrawnRef.current?.();
-  }, [complete]);
+    if (!complete) return;
+    if (completeAtOnce) {
+      onDrawnRef.current?.();
+      return;
+    }
+    const frame = requestAnimationFrame(() => onDrawnRef.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, [complete, completeAtOnce]);
   const full = fullBlock !== null;
   return (
     <BodyContext.Provider value={body}>

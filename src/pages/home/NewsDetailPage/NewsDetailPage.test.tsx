@@ -10,6 +10,7 @@ import { ImageViewer } from '../../../widgets/ImageViewer';
 import { refusal, success } from '../../../testing/fakeFetch';
 import { lastPlayer } from '../../../testing/mocks/expo-video';
 import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
+import { BATCH_CHARS, FIRST_BATCH_CHARS } from './NewsContentView';
 import NewsDetailPage from '.';
 
 // Counts the parses of the body: the blocks and the viewer's pictures come from one.
@@ -106,21 +107,24 @@ describe('opening', () => {
   });
 
   it('draws a long body a screen first, then the rest in the next frames, ending with every block and the rows below', async () => {
-    // Twelve paragraphs of 1200 characters, a blank one among them, and a picture block at the end.
-    const paragraph = (n: number) => `<p>第${n}段${'文'.repeat(1200)}</p>`;
+    // Paragraphs of about 1200 characters, enough for three batches after the first, with blank ones
+    // between them, and a picture block at the end.
+    const paragraph = (n: number) => `<p>第${String(n).padStart(2, '0')}段${'文'.repeat(1200)}</p>`;
+    const count = Math.ceil((FIRST_BATCH_CHARS + 3 * BATCH_CHARS) / 1200);
+    const all = Array.from({ length: count }, (_, n) => String(n + 1).padStart(2, '0'));
     const content =
-      Array.from({ length: 12 }, (_, n) => paragraph(n + 1)).join('<p> </p>') +
-      '<div><img src="https://img.test/end.png"></div>';
+      all.map((n) => paragraph(Number(n))).join('<p> </p>') + '<div><img src="https://img.test/end.png"></div>';
     await openArticle(bed, success(detail({ content })));
     const shownTexts = () =>
       screen
         .queryAllByTestId('news-body-web-block')
         .map((block) => /第(\d+)段/.exec(block.findByProps({ testID: 'html-view-web' }).props.html)?.[1]);
+    const firstBatch = Math.floor(FIRST_BATCH_CHARS / 1200);
     // The place of the blocks still to come; a drawn web view shows its own spinner until its page loads.
     const inWebBlock = (node: ReactTestInstance | null): boolean =>
       !!node && (node.props.testID === 'news-body-web-block' || inWebBlock(node.parent));
     const pending = () => screen.queryAllByTestId('html-view-loading').filter((n) => !inWebBlock(n)).length;
-    expect(shownTexts()).toEqual(['1', '2']);
+    expect(shownTexts()).toEqual(all.slice(0, firstBatch));
     expect(pending()).toBe(1);
     expect(screen.queryByTestId('news-body-picture')).toBeNull();
     expect(screen.queryByTestId('news-related-0')).toBeNull();
@@ -128,13 +132,15 @@ describe('opening', () => {
     // Each frame adds the next blocks in reading order.
     act(() => jest.advanceTimersByTime(16));
     const afterOneFrame = shownTexts();
-    expect(afterOneFrame.length).toBeGreaterThan(2);
-    expect(afterOneFrame).toEqual(afterOneFrame.map((_, n) => String(n + 1)));
+    expect(afterOneFrame.length).toBeGreaterThan(firstBatch);
+    expect(afterOneFrame.length).toBeLessThan(count);
+    expect(afterOneFrame).toEqual(all.slice(0, afterOneFrame.length));
     expect(pending()).toBe(1);
     for (let frame = 0; frame < 10 && pending() > 0; frame++) act(() => jest.advanceTimersByTime(16));
-    expect(shownTexts()).toEqual(Array.from({ length: 12 }, (_, n) => String(n + 1)));
+    expect(shownTexts()).toEqual(all);
     expect(screen.getByTestId('news-body-picture')).toBeTruthy();
     expect(pending()).toBe(0);
+    act(() => jest.advanceTimersByTime(16));
     expect(screen.getByTestId('news-like')).toBeTruthy();
     expect(screen.getByTestId('news-related-0')).toHaveTextContent(/相关文章/);
   });
