@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { statusBarHeight } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
@@ -19,6 +27,7 @@ import { ArticleHead } from './ArticleHead';
 import { type NewsContentHandle, NewsContentView } from './NewsContentView';
 import { RelatedHeading, RelatedRow } from './RelatedRow';
 import { articleShareOptions } from './shareOptions';
+import { createScrollWindow } from './scrollWindow';
 import { useArticle } from './useArticle';
 
 /** One article: built anew for each item the route shows. */
@@ -35,6 +44,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const offsetBeforeFull = useRef(0);
+  const [scrollWindow] = useState(() => createScrollWindow(Dimensions.get('window').height));
 
   useEffect(() => {
     setBarStyle('dark-content');
@@ -59,7 +69,9 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
   }, []);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    scrollWindow.setOffset(offset.current);
   };
+  const onScrollLayout = (event: LayoutChangeEvent) => scrollWindow.setHeight(event.nativeEvent.layout.height);
 
   const openRelated = (related: ContentItem) => {
     content.current?.setShowVideo(false);
@@ -103,6 +115,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
             ref={scroll}
             scrollEnabled={!fullScreen}
             onScroll={onScroll}
+            onLayout={onScrollLayout}
             scrollEventThrottle={100}
             testID="news-scroll"
           >
@@ -118,6 +131,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
                 title={item.title}
                 onFullScreen={onFullScreen}
                 onDrawn={onBodyDrawn}
+                scrollWindow={scrollWindow}
               />
               <View style={[styles.gap, chrome]} />
             </View>

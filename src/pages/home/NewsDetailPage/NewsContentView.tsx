@@ -9,7 +9,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
 import { scaleSize } from '../../../helpers/scale';
@@ -29,7 +29,8 @@ import {
 } from './bodyRenderers';
 import type { BodyBlock } from './splitBody';
 import type { ArticleDetail } from './types';
-import { type PreparedBlocks, preparedBlocks, WebBlock } from './WebBlock';
+import type { ScrollWindow } from './scrollWindow';
+import { DEFERS_FAR_BLOCKS, type PreparedBlocks, preparedBlocks, WebBlock } from './WebBlock';
 
 export interface NewsContentHandle {
   /** true plays the body's video, false pauses it; nothing happens when the body has none */
@@ -43,6 +44,8 @@ export interface NewsContentViewProps {
   pictures?: string[];
   /** the article's title: the title of the in-app browser its links open in */
   title?: string;
+  /** the article's scroll area: on phones, web views far below it wait until it comes near */
+  scrollWindow?: ScrollWindow;
   /** every block of the body is drawn (at once for a short body, after some frames for a long one) */
   onDrawn?: () => void;
   /** the body's video entered (true) or left (false) full screen */
@@ -51,6 +54,8 @@ export interface NewsContentViewProps {
 }
 
 const contentWidth = Dimensions.get('window').width - scaleSize(40);
+/** How far below the visible area a phone's web views are already made: one screen. */
+const NEAR = Dimensions.get('window').height;
 
 /** A block with nothing inside is not drawn; a bare video with an address still plays. */
 function isShown(block: BodyBlock): boolean {
@@ -152,6 +157,36 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
   const renderersProps = useMemo(() => bodyRenderersProps(onLinkPress), [onLinkPress]);
 
   const drawn = useDrawnBlocks(blocks, prepare);
+
+  // Phones make a block's web view only once the block comes within a screen of the visible area; the
+  // first screen's blocks have theirs at once.
+  const { scrollWindow } = props;
+  const defers = DEFERS_FAR_BLOCKS && !!scrollWindow;
+  const [created, setCreated] = useState(() => (defers ? drawn : blocks.length));
+  const bodyTop = useRef(0);
+  const blockTops = useRef<(number | undefined)[]>([]);
+  const reach = useCallback(() => {
+    if (!scrollWindow) return;
+    const bottom = scrollWindow.bottom() + NEAR;
+    setCreated((from) => {
+      let end = from;
+      for (; end < blocks.length; end++) {
+        const top = blockTops.current[end];
+        if (top === undefined ? isShown(blocks[end]) : bodyTop.current + top > bottom) break;
+      }
+      return end;
+    });
+  }, [blocks, scrollWindow]);
+  useEffect(() => (defers ? scrollWindow?.subscribe(reach) : undefined), [defers, scrollWindow, reach]);
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    bodyTop.current = event.nativeEvent.layout.y;
+    reach();
+  };
+  const onBlockLayout = (index: number) => (event: LayoutChangeEvent) => {
+    blockTops.current[index] = event.nativeEvent.layout.y;
+    reach();
+  };
+
   const complete = drawn >= blocks.length;
   const onDrawnRef = useRef(props.onDrawn);
   useLayoutEffect(() => {
@@ -182,12 +217,20 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
           renderersProps={renderersProps}
           computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
         >
-          <View style={full ? styles.blocksFull : styles.blocks} testID="news-body">
+          <View
+            style={full ? styles.blocksFull : styles.blocks}
+            onLayout={defers ? onBodyLayout : undefined}
+            testID="news-body"
+          >
             {blocks.slice(0, drawn).map((block, index) =>
               isShown(block) ? (
                 // While a video is in full screen every other block is hidden, not dropped: nothing reloads.
-                <View key={index} style={full && fullBlock !== index ? styles.hidden : null}>
-                  <Block block={block} index={index} prepared={prepared} />
+                <View
+                  key={index}
+                  style={full && fullBlock !== index ? styles.hidden : null}
+                  onLayout={defers ? onBlockLayout(index) : undefined}
+                >
+                  <Block block={block} index={index} prepared={prepared} deferred={index >= created} />
                 </View>
               ) : null,
             )}
@@ -204,9 +247,11 @@ interface BlockProps {
   block: BodyBlock;
   index: number;
   prepared: PreparedBlocks | null;
+  /** a web block far below the visible area, whose web view waits */
+  deferred: boolean;
 }
 
-const Block = memo(function Block({ block, index, prepared }: BlockProps) {
+const Block = memo(function Block({ block, index, prepared, deferred }: BlockProps) {
   const { onLinkPress } = useContext(BodyContext);
   const rendered = isRendered(block);
   const source = useMemo(
@@ -223,7 +268,13 @@ const Block = memo(function Block({ block, index, prepared }: BlockProps) {
   }
   return (
     <View style={styles.webBlock} testID="news-body-web-block">
-      <WebBlock html={webBlockHtml(block)} onLinkPress={onLinkPress} onError={showBlockError} prepared={prepared} />
+      <WebBlock
+        html={webBlockHtml(block)}
+        onLinkPress={onLinkPress}
+        onError={showBlockError}
+        prepared={prepared}
+        deferred={deferred}
+      />
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,6 +11,7 @@ import { refusal, success } from '../../../testing/fakeFetch';
 import { lastPlayer } from '../../../testing/mocks/expo-video';
 import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
 import { BATCH_CHARS, FIRST_BATCH_CHARS } from './NewsContentView';
+import { WebBlock } from './WebBlock';
 import NewsDetailPage from '.';
 
 // Counts the parses of the body: the blocks and the viewer's pictures come from one.
@@ -115,10 +116,9 @@ describe('opening', () => {
     const content =
       all.map((n) => paragraph(Number(n))).join('<p> </p>') + '<div><img src="https://img.test/end.png"></div>';
     await openArticle(bed, success(detail({ content })));
+    // The paragraphs drawn so far, in order (a phone's web view far below the screen is made later).
     const shownTexts = () =>
-      screen
-        .queryAllByTestId('news-body-web-block')
-        .map((block) => /第(\d+)段/.exec(block.findByProps({ testID: 'html-view-web' }).props.html)?.[1]);
+      screen.UNSAFE_getAllByType(WebBlock).map((block) => /第(\d+)段/.exec(block.props.html)?.[1]);
     const firstBatch = Math.floor(FIRST_BATCH_CHARS / 1200);
     // The place of the blocks still to come; a drawn web view shows its own spinner until its page loads.
     const inWebBlock = (node: ReactTestInstance | null): boolean =>
@@ -143,6 +143,34 @@ describe('opening', () => {
     act(() => jest.advanceTimersByTime(16));
     expect(screen.getByTestId('news-like')).toBeTruthy();
     expect(screen.getByTestId('news-related-0')).toHaveTextContent(/相关文章/);
+  });
+
+  it('makes a phone’s web views only for blocks within a screen of the visible area', async () => {
+    const content = Array.from({ length: 12 }, (_, n) => `<p>第${n + 1}段${'文'.repeat(1200)}</p>`).join('');
+    await openArticle(bed, success(detail({ content })));
+    for (let frame = 0; frame < 5; frame++) act(() => jest.advanceTimersByTime(16));
+    const made = () =>
+      screen
+        .UNSAFE_getAllByType(WebBlock)
+        .map((block) => (block.props.deferred ? '-' : '+'))
+        .join('');
+    expect(made()).toBe('++----------');
+
+    // Each block half a screen high below a 100-high head: those starting within two screens are made.
+    const height = Dimensions.get('window').height;
+    fireEvent(screen.getByTestId('news-body'), 'layout', { nativeEvent: { layout: { y: 100, height: 6 * height } } });
+    screen.getAllByTestId('news-body-web-block').forEach((block, n) => {
+      fireEvent(block, 'layout', { nativeEvent: { layout: { y: (n * height) / 2, height: height / 2 } } });
+    });
+    expect(made()).toBe('++++--------');
+    expect(screen.getAllByTestId('news-body-web-deferred')).toHaveLength(8);
+
+    fireEvent.scroll(screen.getByTestId('news-scroll'), { nativeEvent: { contentOffset: { y: 2 * height } } });
+    expect(made()).toBe('++++++++----');
+    fireEvent.scroll(screen.getByTestId('news-scroll'), { nativeEvent: { contentOffset: { y: 0 } } });
+    expect(made()).toBe('++++++++----');
+    fireEvent.scroll(screen.getByTestId('news-scroll'), { nativeEvent: { contentOffset: { y: 5 * height } } });
+    expect(screen.queryByTestId('news-body-web-deferred')).toBeNull();
   });
 
   it('shows the marks the server holds', async () => {

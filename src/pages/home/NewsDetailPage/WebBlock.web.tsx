@@ -8,6 +8,9 @@ import type { PreparedBlocks, WebBlockProps } from './WebBlock';
 
 export { WEB_BLOCK_STYLE } from './WebBlock';
 
+/** In the browser a block costs no page of its own: every one is drawn. */
+export const DEFERS_FAR_BLOCKS = false;
+
 /**
  * The block's style as the phone's web view applies it, scoped to the block: the phone's defaults
  * (sans-serif, web links) on the host, then the body rules (every element justified; the body without
