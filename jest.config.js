@@ -1,4 +1,4 @@
-/** The app under the jest-expo preset (phone), its browser-only files under the web preset, the reference server under Node. */
+/** The app under the jest-expo preset (phone), its browser-only files under the web preset, the reference server and the build scripts under Node. */
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react|mobx-react-lite|react-native-root-siblings|react-native-root-toast|react-native-tab-view|react-native-render-html|react-native-zoom-toolkit|htmlparser2|domhandler|domutils|dom-serializer|entities))';
 
@@ -24,7 +24,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

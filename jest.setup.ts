@@ -48,6 +48,10 @@ jest.mock('expo-camera', () => require('./src/testing/mocks/expo-camera'));
 jest.mock('expo-media-library/legacy', () => require('./src/testing/mocks/expo-media-library'));
 jest.mock('expo-image-picker', () => require('./src/testing/mocks/expo-image-picker'));
 jest.mock('expo-location', () => require('./src/testing/mocks/expo-location'));
+jest.mock('./src/widgets/motion/fetchKit', () => require('./src/testing/mocks/motionKit'));
+
+// The bundler rewrites this call into a chunk download; under Jest there is nothing to download.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
 
 const originalError = console.error;
 beforeEach(() => {

@@ -101,10 +101,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
     async ({}, provide) => {
       if (!existsSync(path.join(distDir, 'index.html'))) {
-        throw new Error(
-          'dist/ holds no browser build: run `EXPO_OFFLINE=1 npx expo export -p web --output-dir dist` ' +
-            '(npm test does this)',
-        );
+        throw new Error('dist/ holds no browser build: run `npm run build:web` ' + '(npm test does this)');
       }
       const running = await startServer({ port: 0, distDir, testSwitches: true });
       await provide(new TestServer(running.url));

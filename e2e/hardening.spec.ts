@@ -44,6 +44,28 @@ test.describe('no white screen', () => {
     await expect(page.getByTestId('news-body')).toBeVisible();
   });
 
+  test('the launcher picture needs only the start scripts; app code that fails to download leaves it with a retry', async ({
+    page,
+    server,
+  }) => {
+    const start = await startScripts(server.url);
+    let blocked = true;
+    const failed: string[] = [];
+    await page.route('**/_expo/static/js/web/*.js', (route: Route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (start.has(path) || !blocked) return route.continue();
+      failed.push(path);
+      return route.abort('connectionfailed');
+    });
+    await page.goto(server.url + '/');
+    await expect(page.getByTestId('start-page')).toBeVisible();
+    await expect(page.getByText('页面出错了，点击重试')).toBeVisible();
+    expect(failed.length).toBeGreaterThan(0);
+    blocked = false;
+    await page.getByText('页面出错了，点击重试').click();
+    await expect(page.getByTestId('guide-page')).toBeVisible();
+  });
+
   test('a link item whose address is null opens the in-app browser at the default address', async ({
     page,
     server,

@@ -34,9 +34,11 @@ const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 // Each figure: name, unit and a measure(ctx) giving { value, note? }; ctx.results holds earlier figures.
-const ratio = (over, under) => ({ results }) => ({
-  value: results.get(over).value / results.get(under).value,
-});
+const ratio =
+  (over, under) =>
+  ({ results }) => ({
+    value: results.get(over).value / results.get(under).value,
+  });
 
 const figures = [
   { name: 'main JS bundle, raw', unit: 'bytes', measure: (ctx) => bundleFigure(ctx.appDist, 'raw') },
@@ -91,7 +93,10 @@ const figures = [
 
 /** The figures BENCH_ONLY picks, with those their ratios are made of. */
 function chosenFigures() {
-  const words = (process.env.BENCH_ONLY ?? '').split(',').map((w) => w.trim()).filter(Boolean);
+  const words = (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((w) => w.trim())
+    .filter(Boolean);
   if (words.length === 0) return figures;
   const chosen = new Set(figures.filter((f) => words.some((w) => f.name.includes(w))).map((f) => f.name));
   for (const f of figures) if (chosen.has(f.name)) for (const n of f.needs ?? []) chosen.add(n);
@@ -100,13 +105,17 @@ function chosenFigures() {
 
 // ---- builds ----
 
-function exportWeb(projectDir, outputDir) {
-  const run = spawnSync(bin('expo'), ['export', '-p', 'web', '--output-dir', outputDir], {
+/** The app as `npm run build:web` builds it; the bare page straight from expo. */
+function exportWeb(projectDir, outputDir, { app = false } = {}) {
+  const command = app
+    ? [bin('tsx'), ['scripts/export-web.ts', outputDir]]
+    : [bin('expo'), ['export', '-p', 'web', '--output-dir', outputDir]];
+  const run = spawnSync(...command, {
     cwd: projectDir,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (run.status !== 0) throw new Error(`expo export -p web failed in ${projectDir}`);
+  if (run.status !== 0) throw new Error(`the web export failed in ${projectDir}`);
 }
 
 const BARE_FILES = {
@@ -438,7 +447,10 @@ function heapRuns(ctx) {
           await page.waitForTimeout(300);
         }
         await page.locator(ARTICLE_BODY).waitFor(wait);
-        await page.locator('[data-testid="html-view-loading"]').first().waitFor({ state: 'detached', ...wait });
+        await page
+          .locator('[data-testid="html-view-loading"]')
+          .first()
+          .waitFor({ state: 'detached', ...wait });
         while ((await detail.count()) > 0) {
           if (await page.getByTestId('news-back').isVisible()) await page.getByTestId('news-back').click(wait);
           await page.waitForTimeout(300);
@@ -683,8 +695,8 @@ function format(value, unit) {
 async function main() {
   const cleanups = [];
   try {
-    console.log('==> Building the app (expo export -p web)');
-    exportWeb(root, 'dist');
+    console.log('==> Building the app (npm run build:web)');
+    exportWeb(root, 'dist', { app: true });
     console.log('==> Building the bare page');
     const bareDir = await mkdtemp(path.join(os.tmpdir(), 'bench-bare-'));
     cleanups.push(() => rm(bareDir, { recursive: true, force: true }));

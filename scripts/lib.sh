@@ -118,5 +118,5 @@ ensure_cjk_font() {
 }
 
 build_web() {
-  "$BIN/expo" export -p web --output-dir dist
+  "$BIN/tsx" scripts/export-web.ts dist
 }

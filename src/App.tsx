@@ -7,6 +7,7 @@ import './helpers/dates';
 import { createNavigation } from './navigation/createNavigation';
 import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { preloadLazyScreens } from './navigation/lazyScreen';
+import { prefetchArticleScreen } from './navigation/prefetch';
 import { GestureRoot } from './platform/GestureRoot';
 import { KeyboardRoot } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';
@@ -21,9 +22,17 @@ export default function App() {
   useEffect(() => {
     showStatusBar();
     void lockPortrait();
+    // The article screen's code downloads at once (nothing of it runs yet): it is the front page's usual tap.
+    prefetchArticleScreen();
     // Once the first screen is up, fetch the other screens' code so a first tap does not wait for it.
-    const task = InteractionManager.runAfterInteractions(preloadLazyScreens);
-    return () => task.cancel();
+    let stopPreload: (() => void) | undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      stopPreload = preloadLazyScreens();
+    });
+    return () => {
+      task.cancel();
+      stopPreload?.();
+    };
   }, []);
   return (
     <GestureRoot style={styles.root}>

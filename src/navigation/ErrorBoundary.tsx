@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { scaleSize, setSpText } from '../helpers/scale';
 import { EmptyView } from '../widgets/EmptyView';
 import { Text } from '../widgets/Text';
+import { ERROR_TEXT } from './errorText';
 
-export const ERROR_TEXT = '页面出错了，点击重试';
+export { ERROR_TEXT };
 
 interface Props {
   children: React.ReactNode;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -23,11 +23,39 @@ describe('lazyScreen', () => {
   it('fetches each screen’s code once, whether preloaded or opened', async () => {
     const load = jest.fn(async () => ({ default: () => <View testID="opened" /> }));
     const Screen = lazyScreen('Once', load);
-    preloadLazyScreens();
-    preloadLazyScreens();
+    const stops = [preloadLazyScreens(), preloadLazyScreens()];
     render(<Screen />);
     expect(await screen.findByTestId('opened')).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await act(() => new Promise((done) => setTimeout(done, 200)));
     expect(load).toHaveBeenCalledTimes(1);
+    stops.forEach((stop) => stop());
+  });
+
+  it('preloads one screen per idle moment, and stops when told', async () => {
+    jest.useFakeTimers();
+    const loads = [1, 2, 3].map((n) => jest.fn(async () => ({ default: () => <View testID={`idle-${n}`} /> })));
+    loads.forEach((load, n) => lazyScreen(`Idle${n}`, load));
+    const idle: (() => void)[] = [];
+    const request = jest.fn((run: () => void) => idle.push(run));
+    const original = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = request as unknown as typeof requestIdleCallback;
+    try {
+      const stop = preloadLazyScreens();
+      // Earlier tests' screens come first; run idle moments until the first of these is asked for.
+      for (let i = 0; i < 10 && loads[0].mock.calls.length === 0; i++) await act(async () => idle.shift()?.());
+      expect(loads[0]).toHaveBeenCalledTimes(1);
+      expect(loads[1]).not.toHaveBeenCalled();
+      await act(async () => idle.shift()?.());
+      expect(loads[1]).toHaveBeenCalledTimes(1);
+      expect(loads[2]).not.toHaveBeenCalled();
+      stop();
+      await act(async () => idle.shift()?.());
+      expect(loads[2]).not.toHaveBeenCalled();
+    } finally {
+      globalThis.requestIdleCallback = original;
+      jest.useRealTimers();
+    }
   });
 
   it('draws a screen whose code is already here in the same pass, without the loading view', async () => {

@@ -46,7 +46,37 @@ export function lazyScreen(name: string, load: Loader): Screen {
   return LazyScreen;
 }
 
-/** Fetches every lazy screen's code ahead of the first tap; failures wait for the screen itself to retry. */
-export function preloadLazyScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
+type IdleHandle = ReturnType<typeof setTimeout> | number;
+
+const whenIdle = (run: () => void): IdleHandle =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50);
+const cancelIdle = (handle: IdleHandle): void => {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle as number);
+  else clearTimeout(handle as ReturnType<typeof setTimeout>);
+};
+
+/**
+ * Fetches every lazy screen's code ahead of the first tap, one screen at a time when the app is idle, so
+ * running that code never holds up a tap or the screen it opens. Failures wait for the screen itself to
+ * retry. Returns what stops the preloading.
+ */
+export function preloadLazyScreens(): () => void {
+  let next = 0;
+  let stopped = false;
+  let handle: IdleHandle | null = null;
+  const step = () => {
+    handle = null;
+    const load = loaders[next++];
+    if (stopped || !load) return;
+    load()
+      .catch(() => undefined)
+      .then(() => {
+        if (!stopped) handle = whenIdle(step);
+      });
+  };
+  handle = whenIdle(step);
+  return () => {
+    stopped = true;
+    if (handle !== null) cancelIdle(handle);
+  };
 }

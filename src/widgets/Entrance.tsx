@@ -8,6 +8,7 @@ interface EntranceProps {
   duration: number;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  testID?: string;
 }
 
 /** Starts one timing from 0 to 1 when mounted. */
@@ -27,17 +28,25 @@ function useEntrance(duration: number): Animated.Value {
 }
 
 /** A view that fades in when it mounts. */
-export function FadeInView({ duration, style, children }: EntranceProps) {
+export function FadeInView({ duration, style, children, testID }: EntranceProps) {
   const opacity = useEntrance(duration);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** A view that slides up from below the window's bottom edge when it mounts. */
-export function SlideInFromBottomView({ duration, style, children }: EntranceProps) {
+export function SlideInFromBottomView({ duration, style, children, testID }: EntranceProps) {
   const progress = useEntrance(duration);
   const translateY = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [Dimensions.get('window').height, 0],
   });
-  return <Animated.View style={[style, { transform: [{ translateY }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { transform: [{ translateY }] }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image as PackagedImage, StyleSheet, View } from 'react-native';
-import { fitContainer } from 'react-native-zoom-toolkit';
 
 import { scaleSize } from '../helpers/scale';
 import { images } from '../res/images';
@@ -9,6 +8,13 @@ import { images } from '../res/images';
 interface Size {
   width: number;
   height: number;
+}
+
+/** The largest size of the given width-to-height ratio that fits into `box`, centred as contain does. */
+export function aspectFit(ratio: number, box: Size): Size {
+  if (!(ratio > 0) || !Number.isFinite(ratio)) return box;
+  const height = box.width / ratio;
+  return height > box.height ? { width: box.height * ratio, height: box.height } : { width: box.width, height };
 }
 
 type Status = { state: 'loading' } | { state: 'loaded'; ratio: number } | { state: 'failed' };
@@ -24,7 +30,7 @@ export function ViewerPicture({ url, box }: { url: string; box: Size }) {
       <PackagedImage source={images.perloadingimg} style={styles.failed} resizeMode="contain" testID="viewer-failed" />
     );
   }
-  const size = status.state === 'loaded' ? fitContainer(status.ratio, box) : box;
+  const size = status.state === 'loaded' ? aspectFit(status.ratio, box) : box;
   return (
     <View style={size} testID="viewer-frame">
       <Image

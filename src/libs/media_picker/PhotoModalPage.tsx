@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { SlideInFromBottomView } from '../../widgets/Entrance';
 import { AlbumListView } from './AlbumListView';
 import { AlbumView } from './AlbumView';
 import { CameraView } from './CameraView';
@@ -51,7 +51,7 @@ export function PhotoModalPage({ options, first }: Props) {
   );
 
   return (
-    <Animated.View entering={SlideInDown.duration(250)} style={styles.modal} testID="photo-modal-page">
+    <SlideInFromBottomView duration={250} style={styles.modal} testID="photo-modal-page">
       <PickerNavigationContext.Provider value={navigation}>
         {stack.map((entry, i) => {
           const Page = PAGES[entry.key];
@@ -67,7 +67,7 @@ export function PhotoModalPage({ options, first }: Props) {
           );
         })}
       </PickerNavigationContext.Provider>
-    </Animated.View>
+    </SlideInFromBottomView>
   );
 }
 

@@ -3,9 +3,13 @@ import React from 'react';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { loadMotionKit } from '../../widgets/motion';
 import PhotoDetailPage, { captionOf } from './PhotoDetailPage';
 import SpotlightDetailPage, { SectionHeading } from './SpotlightDetailPage';
 import TownDetailPage from './TownDetailPage';
+
+// The swiping and zooming parts draw at once, as they do once their code is loaded.
+beforeAll(() => loadMotionKit());
 
 const five = ['晨光', '雪压松枝', '炊烟', '踏雪', '霞光'].map((description, i) => ({ url: `/p${i}.png`, description }));
 

@@ -3,7 +3,11 @@ import React from 'react';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { images } from '../../res/images';
+import { loadMotionKit } from '../../widgets/motion';
 import ImageListPage from './ImageListPage';
+
+// The swiping and zooming parts draw at once, as they do once their code is loaded.
+beforeAll(() => loadMotionKit());
 
 const pictures = () => [{ uri: 'http://x/a.jpg' }, { uri: 'http://x/b.jpg' }, { uri: 'http://x/c.jpg' }];
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Gallery } from 'react-native-zoom-toolkit';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
@@ -10,7 +9,7 @@ import { setBarStyle } from '../../platform/statusBar';
 import { images } from '../../res/images';
 import type { ViewerImage } from '../../widgets/ImageViewer';
 import { Text } from '../../widgets/Text';
-import { ViewerPicture } from '../../widgets/ViewerPicture';
+import { ZoomGallery } from '../../widgets/motion';
 
 interface Props {
   imgs?: ViewerImage[];
@@ -24,6 +23,7 @@ export default function ImageListPage({ imgs = [], defaultIndex = 0 }: Props) {
   const insets = useSafeAreaInsets();
   // The viewer reads `url`.
   const pictures = useMemo(() => imgs.map((img) => ({ ...img, url: img.uri })), [imgs]);
+  const urls = useMemo(() => pictures.map((img) => img.url ?? ''), [pictures]);
   const startIndex = Math.min(Math.max(0, Math.trunc(defaultIndex) || 0), Math.max(0, pictures.length - 1));
   const [index, setIndex] = useState(startIndex);
   const [box, setBox] = useState({ width: SCREEN_WIDTH, height: SCREEN_HEIGHT - insets.top - HEADER_HEIGHT });
@@ -49,22 +49,19 @@ export default function ImageListPage({ imgs = [], defaultIndex = 0 }: Props) {
       </View>
       <View style={styles.viewer} onLayout={onLayout} testID="image-list-viewer">
         {pictures.length > 0 ? (
-          <>
-            <Gallery
-              data={pictures}
-              initialIndex={startIndex}
-              keyExtractor={(img, i) => `${i}:${img.url}`}
-              renderItem={(img) => <ViewerPicture url={img.url ?? ''} box={box} />}
-              onIndexChange={setIndex}
-              tapOnEdgeToItem={false}
-              maxScale={4}
-            />
-            <View style={styles.indicator} pointerEvents="none">
-              <Text style={styles.indicatorText} testID="image-list-index">
-                {`${index + 1} / ${pictures.length}`}
-              </Text>
-            </View>
-          </>
+          <ZoomGallery
+            urls={urls}
+            box={box}
+            initialIndex={startIndex}
+            onIndexChange={setIndex}
+            overlay={
+              <View style={styles.indicator} pointerEvents="none">
+                <Text style={styles.indicatorText} testID="image-list-index">
+                  {`${index + 1} / ${pictures.length}`}
+                </Text>
+              </View>
+            }
+          />
         ) : null}
       </View>
     </View>

@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
-import { SCREEN_HEIGHT, SCREEN_WIDTH, WECHAT_APPID } from '../../config/globals';
+import { WECHAT_APPID } from '../../config/globals';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { registerApp } from '../../platform/wechat';
-import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
 import { UserStore } from '../../stores/UserStore';
 import { AppUpgrade } from './AppUpgrade';
+import { LaunchPicture } from './LaunchPicture';
 
 /** Decides where the app opens: the guide on a first start, else the main frame with the saved user. */
 export async function launch(): Promise<void> {
@@ -28,14 +27,5 @@ export default function StartPage() {
   useEffect(() => {
     void launch();
   }, []);
-  return (
-    <View style={styles.page} testID="start-page">
-      <Image source={images.launcher} style={styles.picture} resizeMode="cover" />
-    </View>
-  );
+  return <LaunchPicture />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  picture: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
-});

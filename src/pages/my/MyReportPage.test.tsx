@@ -4,7 +4,11 @@ import Toast from 'react-native-root-toast';
 
 import { UserStore } from '../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { loadMotionKit } from '../../widgets/motion';
 import MyReportPage, { statusText } from './MyReportPage';
+
+// The swiping and zooming parts draw at once, as they do once their code is loaded.
+beforeAll(() => loadMotionKit());
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const flush = () => act(async () => {});

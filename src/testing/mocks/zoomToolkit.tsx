@@ -25,6 +25,3 @@ export function Gallery<T>({ data, renderItem, keyExtractor, ...rest }: GalleryP
     </View>
   );
 }
-
-// The library's pure helpers stay real.
-export const { fitContainer } = jest.requireActual('react-native-zoom-toolkit');

@@ -1,15 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { Gallery } from 'react-native-zoom-toolkit';
 
 import { SCREEN_WIDTH, _IOS_ } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { CommentFootBar, CommentInputBox } from '../../../widgets/comment';
+import { ZoomGallery } from '../../../widgets/motion';
 import { ScreenBar } from '../../../widgets/ScreenBar';
 import { SharePanel } from '../../../widgets/SharePanel';
 import { Text } from '../../../widgets/Text';
-import { ViewerPicture } from '../../../widgets/ViewerPicture';
 import { type ContentItem, listOf } from '../records';
 import { contentShareOptions } from '../shareContent';
 import { type PhotoPicture, usePhotoSet } from './usePhotoSet';
@@ -46,6 +45,7 @@ function PhotoScreen({ item }: { item: ContentItem }) {
   const [shareOptions] = useState(() => contentShareOptions('photo', item));
   const [box, setBox] = useState({ width: SCREEN_WIDTH, height: ALBUM_HEIGHT });
   const pictures = useMemo(() => listOf(detail?.picItems), [detail]);
+  const urls = useMemo(() => pictures.map((picture) => picture.url ?? ''), [pictures]);
   const shown = Math.min(index, Math.max(0, pictures.length - 1));
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -69,14 +69,7 @@ function PhotoScreen({ item }: { item: ContentItem }) {
         <View style={styles.body}>
           <View style={styles.album} onLayout={onLayout} testID="photo-album">
             {pictures.length > 0 ? (
-              <Gallery
-                data={pictures}
-                keyExtractor={(picture, i) => `${i}:${picture.url ?? ''}`}
-                renderItem={(picture) => <ViewerPicture url={picture.url ?? ''} box={box} />}
-                onIndexChange={setIndex}
-                tapOnEdgeToItem={false}
-                maxScale={4}
-              />
+              <ZoomGallery urls={urls} box={box} onIndexChange={setIndex} />
             ) : null}
           </View>
           <View style={styles.captionBlock}>

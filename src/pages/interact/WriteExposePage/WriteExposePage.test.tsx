@@ -13,9 +13,13 @@ import { InteractStore } from '../../../stores/InteractStore';
 import { imagePicker } from '../../../testing/mocks/expo-image-picker';
 import { location } from '../../../testing/mocks/expo-location';
 import { ActionSheet } from '../../../widgets/ActionSheet';
+import { loadMotionKit } from '../../../widgets/motion';
 import { showToast } from '../../../widgets/toast';
 import { UploadProgressOverlay } from '../../../widgets/UploadProgressOverlay';
 import WriteExposePage from '.';
+
+// The swiping and zooming parts draw at once, as they do once their code is loaded.
+beforeAll(() => loadMotionKit());
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/backButton', () => require('../../../testing/mocks/backButton'));

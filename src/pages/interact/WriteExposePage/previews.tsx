@@ -1,14 +1,13 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Gallery } from 'react-native-zoom-toolkit';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { VideoPlayer } from '../../../player/VideoPlayer';
 import { images } from '../../../res/images';
+import { ZoomGallery } from '../../../widgets/motion';
 import { openPopup } from '../../../widgets/overlayPopup';
-import { ViewerPicture } from '../../../widgets/ViewerPicture';
 
 export interface PreviewOptions {
   /** Drawn at the right end of the preview's bar. */
@@ -47,6 +46,7 @@ function PreviewBar({
 
 function ImagePreview({ uri, options, close }: { uri: string; options: PreviewOptions; close: () => void }) {
   const [box, setBox] = useState({ width: SCREEN_WIDTH, height: SCREEN_HEIGHT - BAR_HEIGHT });
+  const urls = useMemo(() => [uri], [uri]);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width > 0 && layout.height > 0) setBox({ width: layout.width, height: layout.height });
   };
@@ -54,13 +54,7 @@ function ImagePreview({ uri, options, close }: { uri: string; options: PreviewOp
     <View style={styles.imageLayer} testID="image-preview">
       <PreviewBar light={false} onBack={close} rightView={options.rightView} />
       <View style={styles.body} onLayout={onLayout}>
-        <Gallery
-          data={[uri]}
-          keyExtractor={(item) => item}
-          renderItem={(item) => <ViewerPicture url={item} box={box} />}
-          onTap={close}
-          maxScale={4}
-        />
+        <ZoomGallery urls={urls} box={box} onTap={close} />
       </View>
     </View>
   );

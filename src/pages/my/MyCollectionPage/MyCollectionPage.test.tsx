@@ -8,6 +8,10 @@ import { showAlert } from '../../../platform/alert';
 import { UserStore } from '../../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import MyCollectionPage from '.';
+import { loadMotionKit } from '../../../widgets/motion';
+
+// The swiping and zooming parts draw at once, as they do once their code is loaded.
+beforeAll(() => loadMotionKit());
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolate, type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { CachedImage } from '../../../widgets/CachedImage';
+import { ParallaxView, type SlideProgress } from '../../../widgets/motion';
 import { Text } from '../../../widgets/Text';
 import type { CategoryEntry } from '../../home/records';
 
@@ -21,7 +21,7 @@ export interface VodCateSlideProps {
   even: boolean;
   parallax?: boolean;
   /** where the slide stands in the carousel: 0 in the middle, ±1 one slide aside */
-  progress?: SharedValue<number>;
+  progress?: SlideProgress;
 }
 
 /** Opens the category's list; the list sends the category's `id`, taken from its `param`. */
@@ -33,10 +33,6 @@ export function openCategory(category: CategoryEntry): void {
 /** One slide of the on-demand carousel: the category's picture and a caption bar. */
 export function VodCateSlide({ data, even, parallax = true, progress }: VodCateSlideProps) {
   const [loading, setLoading] = useState(true);
-  const pictureStyle = useAnimatedStyle(() => {
-    if (!parallax || !progress) return {};
-    return { transform: [{ translateX: interpolate(progress.value, [-1, 0, 1], [TRAVEL / 2, 0, -TRAVEL / 2]) }] };
-  });
   return (
     <Pressable
       style={styles.slide}
@@ -47,14 +43,14 @@ export function VodCateSlide({ data, even, parallax = true, progress }: VodCateS
     >
       <View style={styles.pictureBox}>
         {data.iconUrl ? (
-          <Animated.View style={[styles.picture, pictureStyle]}>
+          <ParallaxView style={styles.picture} progress={parallax ? progress : undefined} travel={TRAVEL}>
             <CachedImage
               source={{ uri: data.iconUrl }}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               onLoadEnd={() => setLoading(false)}
             />
-          </Animated.View>
+          </ParallaxView>
         ) : null}
         {loading && data.iconUrl ? (
           <ActivityIndicator style={styles.spinner} color={even ? 'rgba(255,255,255,0.4)' : 'rgba(0,0,0,0.25)'} />

@@ -6,11 +6,15 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { nextCalls } from '../../../testing/mocks/reanimatedCarousel';
 import { RefreshControl } from '../../../widgets/RefreshControl';
+import { loadMotionKit } from '../../../widgets/motion';
 import type { ContentItem } from '../../home/records';
 import { gridKindLabel, isLastPage, listKindLabel } from './kinds';
 import { VodGroup } from './VodGroup';
 import VodMoreListPage from './VodMoreListPage';
 import VodPage from './VodPage';
+
+// The swiping and zooming parts draw at once, as they do once their code is loaded.
+beforeAll(() => loadMotionKit());
 
 const programme = (id: number, over: Partial<ContentItem> = {}): ContentItem => ({
   id,

@@ -1,0 +1,2 @@
+/** Phones load the whole app in one bundle: nothing is shared between chunks. */
+export function deferSharedChunk(): void {}

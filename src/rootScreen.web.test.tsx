@@ -1,0 +1,77 @@
+import React, { act } from 'react';
+
+import { Text } from './widgets/Text';
+
+import { browserRoot } from './rootScreen.web';
+
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let appFails = false;
+const TheApp = () => <Text testID="the-app">app</Text>;
+const loadApp = () =>
+  appFails ? Promise.reject(new Error('the code did not download')) : Promise.resolve({ default: TheApp });
+
+let container: HTMLElement;
+let root: Root;
+const shown = (id: string) => container.querySelector(`[data-testid="${id}"]`) !== null;
+const retry = () =>
+  [...container.querySelectorAll('[role="button"]')].find((el) => el.textContent === '页面出错了，点击重试');
+
+/** The first frame, the timer behind it and the code's arrival. */
+async function afterFirstFrame() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  await act(async () => {
+    await new Promise(jest.requireActual('timers').setImmediate);
+  });
+}
+
+describe('the browser root', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+    jest.useRealTimers();
+  });
+
+  it('draws the launcher picture first and the app once its code is there', async () => {
+    appFails = false;
+    const Root = browserRoot(loadApp);
+    act(() => root.render(<Root />));
+    expect(shown('start-page')).toBe(true);
+    expect(shown('the-app')).toBe(false);
+    await afterFirstFrame();
+    expect(shown('the-app')).toBe(true);
+    expect(shown('start-page')).toBe(false);
+  });
+
+  it('keeps the picture with a retry when the code fails to download, and the retry loads it', async () => {
+    appFails = true;
+    const Root = browserRoot(loadApp);
+    act(() => root.render(<Root />));
+    await afterFirstFrame();
+    expect(shown('start-page')).toBe(true);
+    expect(retry()).toBeDefined();
+    appFails = false;
+    await act(async () => {
+      (retry() as HTMLElement).click();
+      await new Promise(jest.requireActual('timers').setImmediate);
+    });
+    expect(shown('the-app')).toBe(true);
+  });
+});
