@@ -78,7 +78,11 @@ const figures = [
     measure: ratio('article cell → every block', 'article, static page'),
   },
   { name: 'JS heap (no code), article once', unit: 'bytes', measure: async (ctx) => (await heapRuns(ctx)).first },
-  { name: `JS heap (no code), article ${ARTICLE_ROUNDS}×`, unit: 'bytes', measure: async (ctx) => (await heapRuns(ctx)).last },
+  {
+    name: `JS heap (no code), article ${ARTICLE_ROUNDS}×`,
+    unit: 'bytes',
+    measure: async (ctx) => (await heapRuns(ctx)).last,
+  },
   {
     name: `heap ${ARTICLE_ROUNDS}× ÷ once`,
     unit: 'ratio',
