@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Text } from '../widgets/Text';
@@ -52,6 +52,41 @@ describe('addToRouteStack', () => {
     );
     expect(RouteHelper.routeStack.map((entry) => entry.key)).toEqual(['lower', 'upper']);
     expect(RouteHelper.routeStack[0].navigation).toBe(renewed);
+  });
+
+  it('draws the screen again only for a new route or new properties, not when the stack around it changes', () => {
+    const draws: string[] = [];
+    function CountedPage({ title }: { title?: string }) {
+      draws.push(String(title));
+      return <Text>{String(title)}</Text>;
+    }
+    const Screen = addToRouteStack(CountedPage) as React.ComponentType<any>;
+    const navigation = handle();
+    const first = route('k1', { title: '第一篇' });
+    const { rerender } = render(<Screen navigation={navigation} route={first} />);
+    // A push above it: the navigator draws the card again with the same handle and route.
+    rerender(<Screen navigation={navigation} route={first} />);
+    expect(draws).toEqual(['第一篇']);
+    // `navigate` back to it with new parameters merges them into a new route object.
+    rerender(<Screen navigation={navigation} route={route('k1', { title: '第二篇' })} />);
+    expect(draws).toEqual(['第一篇', '第二篇']);
+    expect(screen.getByText('第二篇')).toBeTruthy();
+    rerender(<Screen navigation={navigation} route={route('k1', { title: '第二篇' })} extra="新属性" />);
+    expect(draws).toHaveLength(3);
+  });
+
+  it('offers a way back from a screen that failed to draw, once there is a screen below', () => {
+    function BrokenPage(): React.ReactElement {
+      throw new Error('broken');
+    }
+    const Screen = addToRouteStack(BrokenPage) as React.ComponentType<any>;
+    const goBack = jest.fn();
+    const navigation = { navigate: jest.fn(), goBack, canGoBack: () => true } as unknown as NavigationHandle;
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen navigation={navigation} route={route('k1')} />);
+    silenced.mockRestore();
+    fireEvent.press(screen.getByText('返回'));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('carries the display name and keeps class-level members reachable and live', () => {

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { type NavigationHandle, RouteHelper, type StackEntry } from './RouteHelper';
@@ -52,6 +52,12 @@ function forwardStatics(wrapper: object, screen: object): void {
  * route parameter to the screen as a property (a parameter wins over a property of the same name).
  */
 export function addToRouteStack<S extends AnyScreen>(Screen: S): S {
+  const Target = Screen as React.ComponentType<Record<string, unknown>>;
+  // The navigator draws every card again when the stack changes (a push below an open screen changes
+  // nothing of that screen's own): the screen itself draws again only for a new route, params or props.
+  const ScreenBody = memo(function ScreenBody(props: RouteScreenProps & Record<string, unknown>) {
+    return <Target {...props} {...((props.route.params ?? {}) as Record<string, unknown>)} />;
+  });
   function RouteScreen(props: RouteScreenProps & Record<string, unknown>) {
     const { navigation, route } = props;
     // One entry per screen instance, registered once: a new handle object must not move it up the stack.
@@ -61,12 +67,10 @@ export function addToRouteStack<S extends AnyScreen>(Screen: S): S {
       RouteHelper.addStack(entry);
       return () => RouteHelper.remove(entry);
     }, [entry]);
-    const params = (route.params ?? {}) as Record<string, unknown>;
-    const Target = Screen as React.ComponentType<Record<string, unknown>>;
     const canGoBack = typeof navigation.canGoBack === 'function' && navigation.canGoBack();
     return (
       <ErrorBoundary onBack={canGoBack ? () => navigation.goBack() : undefined}>
-        <Target {...props} {...params} />
+        <ScreenBody {...props} />
       </ErrorBoundary>
     );
   }

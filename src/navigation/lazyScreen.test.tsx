@@ -58,6 +58,17 @@ describe('lazyScreen', () => {
     }
   });
 
+  it('draws a screen whose code is already here in the same pass, without the loading view', async () => {
+    const Page = ({ title }: { title: string }) => <View testID={`ready-${title}`} />;
+    const Ready = lazyScreen('Ready', async () => ({ default: Page }));
+    const first = render(<Ready title="第一篇" />);
+    expect(await screen.findByTestId('ready-第一篇')).toBeTruthy();
+    first.unmount();
+    render(<Ready title="第二篇" />);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('ready-第二篇')).toBeTruthy();
+  });
+
   it('fetches the code again after a failed download, so the retry draws the screen', async () => {
     expectCaughtErrors();
     const load = jest

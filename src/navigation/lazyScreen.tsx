@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 
 import { LoadingView } from '../widgets/LoadingView';
 
@@ -13,17 +13,28 @@ const loaders: Loader[] = [];
  */
 export function lazyScreen(name: string, load: Loader): Screen {
   let loading: ReturnType<Loader> | null = null;
+  let loaded: Screen | null = null;
   // A failed download is forgotten, so the next try fetches the code again (React.lazy keeps a
   // rejection for good, hence a fresh one after each failure).
   const once: Loader = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      Lazy = React.lazy(once);
-      throw error;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        Lazy = React.lazy(once);
+        throw error;
+      },
+    ));
   loaders.push(once);
   let Lazy = React.lazy(once);
   function LazyScreen(props: Record<string, unknown>) {
+    // Code already here (preloaded, or opened before) draws in the same pass as the route that opens
+    // it: a lazy component would still suspend once and draw the screen in a later pass.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     // The stack screen's error boundary shows the failure and draws this again on retry.
     return (
       <Suspense fallback={<LoadingView />}>

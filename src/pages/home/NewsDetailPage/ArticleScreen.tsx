@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -25,6 +27,7 @@ import { ArticleHead } from './ArticleHead';
 import { type NewsContentHandle, NewsContentView } from './NewsContentView';
 import { RelatedHeading, RelatedRow } from './RelatedRow';
 import { articleShareOptions } from './shareOptions';
+import { createScrollWindow } from './scrollWindow';
 import { useArticle } from './useArticle';
 
 /** One article: built anew for each item the route shows. */
@@ -34,10 +37,14 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
   const [shareOptions] = useState(() => articleShareOptions(item));
   const [editorOpen, setEditorOpen] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
+  // What stands below the body waits for the whole body: a long one is drawn over some frames.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
+  const onBodyDrawn = useCallback(() => setBodyDrawn(true), []);
   const content = useRef<NewsContentHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const offsetBeforeFull = useRef(0);
+  const [scrollWindow] = useState(() => createScrollWindow(Dimensions.get('window').height));
 
   useEffect(() => {
     setBarStyle('dark-content');
@@ -62,7 +69,9 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
   }, []);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    scrollWindow.setOffset(offset.current);
   };
+  const onScrollLayout = (event: LayoutChangeEvent) => scrollWindow.setHeight(event.nativeEvent.layout.height);
 
   const openRelated = (related: ContentItem) => {
     content.current?.setShowVideo(false);
@@ -106,6 +115,7 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
             ref={scroll}
             scrollEnabled={!fullScreen}
             onScroll={onScroll}
+            onLayout={onScrollLayout}
             scrollEventThrottle={100}
             testID="news-scroll"
           >
@@ -116,22 +126,27 @@ export function ArticleScreen({ item }: { item: ContentItem }) {
               <NewsContentView
                 ref={content}
                 parseHtml={article.blocks}
+                pictures={article.pictures}
                 detailData={detail}
                 title={item.title}
                 onFullScreen={onFullScreen}
+                onDrawn={onBodyDrawn}
+                scrollWindow={scrollWindow}
               />
               <View style={[styles.gap, chrome]} />
             </View>
-            <View style={chrome}>
-              <ActionRow
-                liked={article.liked}
-                likeCount={article.likeCount}
-                onLike={article.like}
-                shareOptions={shareOptions}
-              />
-              <RelatedHeading />
-              {listOf(detail.recItems).map(renderReleaseItem)}
-            </View>
+            {bodyDrawn ? (
+              <View style={chrome}>
+                <ActionRow
+                  liked={article.liked}
+                  likeCount={article.likeCount}
+                  onLike={article.like}
+                  shareOptions={shareOptions}
+                />
+                <RelatedHeading />
+                {listOf(detail.recItems).map(renderReleaseItem)}
+              </View>
+            ) : null}
           </ScrollView>
         )}
       </View>

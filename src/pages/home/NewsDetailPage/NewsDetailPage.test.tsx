@@ -1,15 +1,31 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import * as alert from '../../../platform/alert';
+import { ImageViewer } from '../../../widgets/ImageViewer';
 import { refusal, success } from '../../../testing/fakeFetch';
 import { lastPlayer } from '../../../testing/mocks/expo-video';
 import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
+import { BATCH_CHARS, FIRST_BATCH_CHARS } from './NewsContentView';
+import { WebBlock } from './WebBlock';
 import NewsDetailPage from '.';
+
+// Counts the parses of the body: the blocks and the viewer's pictures come from one.
+const mockParses = { count: 0 };
+jest.mock('htmlparser2', () => {
+  const actual = jest.requireActual('htmlparser2');
+  return {
+    ...actual,
+    parseDocument: (...args: unknown[]) => {
+      mockParses.count += 1;
+      return actual.parseDocument(...args);
+    },
+  };
+});
 
 const bed = articleTestBed();
 const modes = () => bed.fake.sent.map((r) => r.body.mode);
@@ -62,6 +78,26 @@ describe('opening', () => {
     expect(bed.refreshes).toBe(1);
   });
 
+  it('parses the body once for its blocks and its pictures', async () => {
+    mockParses.count = 0;
+    await openArticle(
+      bed,
+      success(
+        detail({ content: '<p>甲<img src="https://img.test/1.png"></p><div><img src="https://img.test/2.png"></div>' }),
+      ),
+    );
+    expect(mockParses.count).toBe(1);
+    const open = jest.spyOn(ImageViewer, 'show').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('news-body-picture'));
+    expect(open).toHaveBeenCalledWith(
+      [
+        { uri: 'https://img.test/1.png', url: 'https://img.test/1.png' },
+        { uri: 'https://img.test/2.png', url: 'https://img.test/2.png' },
+      ],
+      1,
+    );
+  });
+
   it('a detail without body or related items still shows head, action row and the heading', async () => {
     await openArticle(bed, success(detail({ content: undefined, recItems: undefined })));
     expect(screen.getByTestId('news-title')).toHaveTextContent('学习会召开');
@@ -69,6 +105,72 @@ describe('opening', () => {
     expect(screen.getByTestId('news-like')).toBeTruthy();
     expect(screen.getByText('相关推荐')).toBeTruthy();
     expect(screen.queryByTestId('news-related-0')).toBeNull();
+  });
+
+  it('draws a long body a screen first, then the rest in the next frames, ending with every block and the rows below', async () => {
+    // Paragraphs of about 1200 characters, enough for three batches after the first, with blank ones
+    // between them, and a picture block at the end.
+    const paragraph = (n: number) => `<p>第${String(n).padStart(2, '0')}段${'文'.repeat(1200)}</p>`;
+    const count = Math.ceil((FIRST_BATCH_CHARS + 3 * BATCH_CHARS) / 1200);
+    const all = Array.from({ length: count }, (_, n) => String(n + 1).padStart(2, '0'));
+    const content =
+      all.map((n) => paragraph(Number(n))).join('<p> </p>') + '<div><img src="https://img.test/end.png"></div>';
+    await openArticle(bed, success(detail({ content })));
+    // The paragraphs drawn so far, in order (a phone's web view far below the screen is made later).
+    const shownTexts = () =>
+      screen.UNSAFE_getAllByType(WebBlock).map((block) => /第(\d+)段/.exec(block.props.html)?.[1]);
+    const firstBatch = Math.floor(FIRST_BATCH_CHARS / 1200);
+    // The place of the blocks still to come; a drawn web view shows its own spinner until its page loads.
+    const inWebBlock = (node: ReactTestInstance | null): boolean =>
+      !!node && (node.props.testID === 'news-body-web-block' || inWebBlock(node.parent));
+    const pending = () => screen.queryAllByTestId('html-view-loading').filter((n) => !inWebBlock(n)).length;
+    expect(shownTexts()).toEqual(all.slice(0, firstBatch));
+    expect(pending()).toBe(1);
+    expect(screen.queryByTestId('news-body-picture')).toBeNull();
+    expect(screen.queryByTestId('news-related-0')).toBeNull();
+
+    // Each frame adds the next blocks in reading order.
+    act(() => jest.advanceTimersByTime(16));
+    const afterOneFrame = shownTexts();
+    expect(afterOneFrame.length).toBeGreaterThan(firstBatch);
+    expect(afterOneFrame.length).toBeLessThan(count);
+    expect(afterOneFrame).toEqual(all.slice(0, afterOneFrame.length));
+    expect(pending()).toBe(1);
+    for (let frame = 0; frame < 10 && pending() > 0; frame++) act(() => jest.advanceTimersByTime(16));
+    expect(shownTexts()).toEqual(all);
+    expect(screen.getByTestId('news-body-picture')).toBeTruthy();
+    expect(pending()).toBe(0);
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.getByTestId('news-like')).toBeTruthy();
+    expect(screen.getByTestId('news-related-0')).toHaveTextContent(/相关文章/);
+  });
+
+  it('makes a phone’s web views only for blocks within a screen of the visible area', async () => {
+    const content = Array.from({ length: 12 }, (_, n) => `<p>第${n + 1}段${'文'.repeat(1200)}</p>`).join('');
+    await openArticle(bed, success(detail({ content })));
+    for (let frame = 0; frame < 5; frame++) act(() => jest.advanceTimersByTime(16));
+    const made = () =>
+      screen
+        .UNSAFE_getAllByType(WebBlock)
+        .map((block) => (block.props.deferred ? '-' : '+'))
+        .join('');
+    expect(made()).toBe('++----------');
+
+    // Each block half a screen high below a 100-high head: those starting within two screens are made.
+    const height = Dimensions.get('window').height;
+    fireEvent(screen.getByTestId('news-body'), 'layout', { nativeEvent: { layout: { y: 100, height: 6 * height } } });
+    screen.getAllByTestId('news-body-web-block').forEach((block, n) => {
+      fireEvent(block, 'layout', { nativeEvent: { layout: { y: (n * height) / 2, height: height / 2 } } });
+    });
+    expect(made()).toBe('++++--------');
+    expect(screen.getAllByTestId('news-body-web-deferred')).toHaveLength(8);
+
+    fireEvent.scroll(screen.getByTestId('news-scroll'), { nativeEvent: { contentOffset: { y: 2 * height } } });
+    expect(made()).toBe('++++++++----');
+    fireEvent.scroll(screen.getByTestId('news-scroll'), { nativeEvent: { contentOffset: { y: 0 } } });
+    expect(made()).toBe('++++++++----');
+    fireEvent.scroll(screen.getByTestId('news-scroll'), { nativeEvent: { contentOffset: { y: 5 * height } } });
+    expect(screen.queryByTestId('news-body-web-deferred')).toBeNull();
   });
 
   it('shows the marks the server holds', async () => {

@@ -1,6 +1,8 @@
+import DOMPurify from 'dompurify';
 import React, { act } from 'react';
 
-import { sanitizeBlock, WebBlock } from './WebBlock.web';
+import type { PreparedBlocks } from './WebBlock';
+import { preparedBlocks, SANITIZE_CONFIG, sanitizedBoxes, WebBlock } from './WebBlock.web';
 
 // The block is a DOM element with a shadow root, so it is rendered by react-dom itself.
 interface Root {
@@ -19,12 +21,12 @@ afterEach(() => {
   delete (window as { __qvInjected?: unknown }).__qvInjected;
 });
 
-function draw(html: string) {
+function draw(html: string, prepared?: PreparedBlocks) {
   const onLinkPress = jest.fn();
   const container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
-  act(() => root!.render(<WebBlock html={html} onLinkPress={onLinkPress} onError={jest.fn()} />));
+  act(() => root!.render(<WebBlock html={html} onLinkPress={onLinkPress} onError={jest.fn()} prepared={prepared} />));
   const host = container.querySelector('[data-testid="html-view"]') as HTMLElement;
   return { onLinkPress, shadow: host.shadowRoot as ShadowRoot, host };
 }
@@ -71,9 +73,54 @@ describe('article blocks in the browser', () => {
     expect(onLinkPress.mock.calls).toEqual([['https://gov.example.cn/a.html']]);
   });
 
-  it('keeps plain markup as it is', () => {
-    expect(sanitizeBlock('<p>一&nbsp;二<a href="http://x.cn/">三</a><img src="http://x.cn/p.png"></p>')).toBe(
-      '<p>一&nbsp;二<a href="http://x.cn/">三</a><img src="http://x.cn/p.png"></p>',
+  // Blocks sanitized together must come out exactly as each does from the library's own text call.
+  const tricky: [string, string][] = [
+    ['plain markup', '<p>一&nbsp;二<a href="http://x.cn/" title="t">三</a><img src="http://x.cn/p.png" alt="图"></p>'],
+    [
+      'forbidden elements',
+      '<p>甲<script>x()</script><style>p{}</style><iframe src="/"></iframe><form><input></form>乙</p>',
+    ],
+    [
+      'event, data and script attributes',
+      '<p><img src="x.png" onerror="x()" data-id="1"><a href="javascript:x()">链</a></p>',
+    ],
+    ['a block inside a paragraph', '<p>甲<div>乙</div>丙</p>'],
+    ['misnested formatting', '<p><b>甲<i>乙</b>丙</i></p>'],
+    ['an unclosed formatting element', '<p><b>粗<i>斜</p>'],
+    ['a table with stray text', '<table>散文<tr><td>格</td></tr></table>'],
+    ['list items', '<ul><li>一<li>二</ul>'],
+    ['svg with a script address', '<p><svg><a href="javascript:x()"><text>字</text></a><script>x()</script></svg></p>'],
+    ['nested links', '<p><a href="http://a.cn/">甲<a href="http://b.cn/">乙</a></a></p>'],
+    ['comments and entities', '<p><!-- 注 -->&lt;b&gt;&amp;&ldquo;引&rdquo;</p>'],
+    ['a template', '<p><template><script>x()</script><b>模</b></template>字</p>'],
+    ['a plaintext element', '<p>甲<plaintext>乙</plaintext></p>'],
+    ['the block after it', '<p>后<b>粗</b></p>'],
+  ];
+  const library = (html: string) => DOMPurify.sanitize(html, SANITIZE_CONFIG);
+
+  it('sanitizes all blocks in one pass, each in its own box, as each does on its own', () => {
+    const htmls = tricky.map(([, html]) => html);
+    const boxes = sanitizedBoxes(htmls);
+    expect(boxes.map((box) => box.className)).toEqual(htmls.map(() => 'body'));
+    expect(boxes.map((box) => box.innerHTML)).toEqual(htmls.map(library));
+  });
+
+  it('draws a block from the batches made ready ahead, each copy of a repeated block once', () => {
+    const repeated = '<p>重复<a href="javascript:x()">段</a></p>';
+    const prepared = preparedBlocks();
+    prepared.add([repeated, '<p>其他</p>']);
+    prepared.add([repeated]);
+    const drawn = [draw(repeated, prepared), draw(repeated, prepared)].map(({ shadow }) =>
+      shadow.querySelector('.body'),
     );
+    expect(drawn[0]).not.toBe(drawn[1]);
+    expect(drawn.map((box) => box?.innerHTML)).toEqual([library(repeated), library(repeated)]);
+    expect(prepared.take(repeated)).toBeUndefined();
+  });
+
+  it('keeps plain markup as it is', () => {
+    expect(
+      sanitizedBoxes(['<p>一&nbsp;二<a href="http://x.cn/">三</a><img src="http://x.cn/p.png"></p>'])[0].innerHTML,
+    ).toBe('<p>一&nbsp;二<a href="http://x.cn/">三</a><img src="http://x.cn/p.png"></p>');
   });
 });

@@ -4,9 +4,12 @@ import { View } from 'react-native';
 
 import { PHONE_WEBVIEW_BASE } from '../../../platform/webview.web';
 import { isHttpUrl } from '../../../platform/webviewPolicy';
-import type { WebBlockProps } from './WebBlock';
+import type { PreparedBlocks, WebBlockProps } from './WebBlock';
 
 export { WEB_BLOCK_STYLE } from './WebBlock';
+
+/** In the browser a block costs no page of its own: every one is drawn. */
+export const DEFERS_FAR_BLOCKS = false;
 
 /**
  * The block's style as the phone's web view applies it, scoped to the block: the phone's defaults
@@ -21,26 +24,71 @@ export const SHADOW_STYLE =
  * Whatever a script could use is taken out: scripts, frames, forms, styles, event attributes and
  * script addresses. What is left is plain markup, which a shadow root shows without running anything.
  */
-export function sanitizeBlock(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'script',
-      'iframe',
-      'frame',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'link',
-      'meta',
-      'base',
-    ],
-    ALLOW_DATA_ATTR: false,
-  });
+export const SANITIZE_CONFIG = {
+  FORBID_TAGS: [
+    'style',
+    'script',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'link',
+    'meta',
+    'base',
+  ],
+  ALLOW_DATA_ATTR: false,
+};
+
+// A sanitizer of its own, configured once (a configuration handed to every call is parsed anew each
+// time), that gives the sanitized tree itself: it goes into the shadow roots as it is, with no
+// serialising and parsing again.
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+function treePurifier(): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.setConfig({ ...SANITIZE_CONFIG, RETURN_DOM: true });
+  }
+  return purifier;
+}
+
+/** A block's markup in a body box of its own, parsed inert (a template's content: nothing loads or runs). */
+function inertBox(html: string): HTMLElement {
+  const template = document.createElement('template');
+  template.innerHTML = `<div class="body">${html}</div>`;
+  return template.content.firstElementChild as HTMLElement;
+}
+
+/**
+ * The body boxes of many blocks, in order, from one sanitizer pass over all of them. Each block is
+ * parsed on its own first, so no block's markup reaches into the next one's box.
+ */
+export function sanitizedBoxes(htmls: string[]): HTMLElement[] {
+  if (htmls.length === 0) return [];
+  const all = inertBox('');
+  for (const html of htmls) all.appendChild(inertBox(html));
+  const body = treePurifier().sanitize(all) as unknown as HTMLElement;
+  return Array.from(body.firstElementChild?.children ?? []) as HTMLElement[];
+}
+
+/** The browser sanitizes the web blocks of a batch in one pass, before the first of them is drawn. */
+export function preparedBlocks(): PreparedBlocks {
+  const ready = new Map<string, HTMLElement[]>();
+  return {
+    add(htmls) {
+      const boxes = sanitizedBoxes(htmls);
+      htmls.forEach((html, index) => {
+        const list = ready.get(html);
+        if (list) list.push(boxes[index]);
+        else ready.set(html, [boxes[index]]);
+      });
+    },
+    take: (html) => ready.get(html)?.shift(),
+  };
 }
 
 /**
@@ -48,7 +96,7 @@ export function sanitizeBlock(html: string): string {
  * sanitized, its style scoped to it, its height that of its content. A tapped web link goes to
  * `onLinkPress` (the in-app browser); the block itself never navigates.
  */
-export function WebBlock({ html, onLinkPress }: WebBlockProps) {
+export function WebBlock({ html, onLinkPress, prepared }: WebBlockProps) {
   const host = useRef<HTMLElement | null>(null);
   const linkHandler = useRef(onLinkPress);
   useLayoutEffect(() => {
@@ -59,7 +107,10 @@ export function WebBlock({ html, onLinkPress }: WebBlockProps) {
     const element = host.current;
     if (!element) return;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
-    root.innerHTML = `<style>${SHADOW_STYLE}</style><div class="body">${sanitizeBlock(html)}</div>`;
+    const style = document.createElement('style');
+    style.textContent = SHADOW_STYLE;
+    const box = (prepared?.take(html) as HTMLElement | undefined) ?? sanitizedBoxes([html])[0];
+    root.replaceChildren(style, box);
     const onClick = (event: Event) => {
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href], area[href]');
@@ -77,7 +128,7 @@ export function WebBlock({ html, onLinkPress }: WebBlockProps) {
     };
     root.addEventListener('click', onClick);
     return () => root.removeEventListener('click', onClick);
-  }, [html]);
+  }, [html, prepared]);
 
   return <View ref={host as never} testID="html-view" />;
 }

@@ -1,4 +1,4 @@
-import { type BodyBlock, bodyPictures, splitBody } from './splitBody';
+import { type BodyBlock, splitBody } from './splitBody';
 
 describe('splitBody', () => {
   it.each<[string, string | null | undefined, Partial<BodyBlock>[]]>([
@@ -64,14 +64,14 @@ describe('splitBody', () => {
     ],
     ['upper-case tags read as lower case', '<DIV>甲</DIV>', [{ name: 'div', html: '甲' }]],
   ])('%s', (_case, content, expected) => {
-    expect(splitBody(content)).toEqual(expected.map((block) => expect.objectContaining(block)));
+    expect(splitBody(content).blocks).toEqual(expected.map((block) => expect.objectContaining(block)));
   });
 });
 
-describe('bodyPictures', () => {
-  it('lists every picture address in reading order, nested ones included', () => {
+describe('the pictures of the body', () => {
+  it('lists every picture address in reading order, nested and unshown ones included', () => {
     const html = '<p>甲<img src="/1.png"></p><img src=""><div><p><img src="/2.png"></p></div><img src="/3.png">';
-    expect(bodyPictures(html)).toEqual(['/1.png', '/2.png', '/3.png']);
-    expect(bodyPictures(undefined)).toEqual([]);
+    expect(splitBody(html).pictures).toEqual(['/1.png', '/2.png', '/3.png']);
+    expect(splitBody(undefined).pictures).toEqual([]);
   });
 });

@@ -9,8 +9,8 @@ export interface BodyBlock {
   name: string;
   /** the element's inner HTML, entities as written */
   html: string;
-  /** the whole element, tag included (what a "video" block hands the renderer) */
-  outerHtml: string;
+  /** a "video" block's whole element, tag included (what it hands the renderer) */
+  outerHtml?: string;
   /** the element's own `src` attribute */
   src?: string;
 }
@@ -44,31 +44,33 @@ function bodyChildren(root: { children: DomNode[] }): DomNode[] {
   return body ? body.children : root.children;
 }
 
+export interface ArticleBody {
+  /** the element children of the body, in document order */
+  blocks: BodyBlock[];
+  /** every picture address of the body, in reading order (the viewer swipes through them) */
+  pictures: string[];
+}
+
 /**
- * Cleans the body (empty paragraphs written without attributes, "text-align:start" anywhere) and returns
- * the element children of its body in document order; text and comments standing at the top level are
- * not blocks.
+ * Cleans the body (empty paragraphs written without attributes, "text-align:start" anywhere) and parses
+ * it once into its blocks, the element children of its body in document order (text and comments
+ * standing at the top level are not blocks), and its pictures, nested ones and unshown ones included.
  */
-export function splitBody(content: string | null | undefined): BodyBlock[] {
-  if (!content) return [];
+export function splitBody(content: string | null | undefined): ArticleBody {
+  if (!content) return { blocks: [], pictures: [] };
   const cleaned = content.split('<p></p>').join('').split('text-align:start').join('');
   const doc = parseDocument(cleaned, AS_WRITTEN);
   dropScripts(doc);
-  return bodyChildren(doc)
+  const blocks = bodyChildren(doc)
     .filter(isElement)
-    .map((el) => ({
-      name: el.name.toLowerCase(),
-      html: DomUtils.getInnerHTML(el, AS_WRITTEN),
-      outerHtml: DomUtils.getOuterHTML(el, AS_WRITTEN),
-      src: el.attribs.src,
-    }));
-}
-
-/** Every picture address of the body, in reading order (the viewer swipes through them). */
-export function bodyPictures(content: string | null | undefined): string[] {
-  if (!content) return [];
-  const doc = parseDocument(content, AS_WRITTEN);
-  return DomUtils.findAll((el) => el.name === 'img', doc.children)
+    .map((el) => {
+      const name = el.name.toLowerCase();
+      const block: BodyBlock = { name, html: DomUtils.getInnerHTML(el, AS_WRITTEN), src: el.attribs.src };
+      if (name === 'video') block.outerHtml = DomUtils.getOuterHTML(el, AS_WRITTEN);
+      return block;
+    });
+  const pictures = DomUtils.findAll((el) => el.name === 'img', doc.children)
     .map((el) => el.attribs.src)
     .filter((src): src is string => typeof src === 'string' && src !== '');
+  return { blocks, pictures };
 }

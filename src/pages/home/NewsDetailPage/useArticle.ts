@@ -7,13 +7,15 @@ import { storeOperation } from '../../../stores/storeOperation';
 import { showToast } from '../../../widgets/toast';
 import { postComment } from '../postComment';
 import { asText, type ContentItem } from '../records';
-import { type BodyBlock, splitBody } from './splitBody';
+import { type ArticleBody, type BodyBlock, splitBody } from './splitBody';
 import type { ArticleDetail } from './types';
 
 const toCount = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
+
+const EMPTY_BODY: ArticleBody = { blocks: [], pictures: [] };
 
 export interface ArticleState {
   /** null until a good "detail" reply arrived */
@@ -23,6 +25,8 @@ export interface ArticleState {
   /** Asks for the detail again (after a failure). */
   reload(): void;
   blocks: BodyBlock[];
+  /** every picture address of the body, for the viewer */
+  pictures: string[];
   starred: boolean;
   liked: boolean;
   likeCount: number;
@@ -39,7 +43,7 @@ export interface ArticleState {
  */
 export function useArticle(item: ContentItem): ArticleState {
   const [detail, setDetail] = useState<ArticleDetail | null>(null);
-  const [blocks, setBlocks] = useState<BodyBlock[]>([]);
+  const [body, setBody] = useState<ArticleBody>(EMPTY_BODY);
   const [starred, setStarred] = useState(false);
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState(0);
@@ -58,7 +62,7 @@ export function useArticle(item: ContentItem): ArticleState {
           return;
         }
         const data = body.data ?? {};
-        setBlocks(splitBody(data.content));
+        setBody(splitBody(data.content));
         setStarred(data.isFavorites === 'Y');
         setLiked(data.isLike === 'Y');
         setLikeCount(toCount(data.likeCount));
@@ -109,5 +113,6 @@ export function useArticle(item: ContentItem): ArticleState {
     return postComment('news', held.id, text, () => open.current);
   };
 
-  return { detail, failed, reload, blocks, starred, liked, likeCount, like, star, comment };
+  const { blocks, pictures } = body;
+  return { detail, failed, reload, blocks, pictures, starred, liked, likeCount, like, star, comment };
 }
