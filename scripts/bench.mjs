@@ -77,14 +77,18 @@ const figures = [
     needs: ['article cell → every block', 'article, static page'],
     measure: ratio('article cell → every block', 'article, static page'),
   },
-  { name: 'JS heap, article once', unit: 'bytes', measure: async (ctx) => (await heapRuns(ctx)).first },
-  { name: `JS heap, article ${ARTICLE_ROUNDS}×`, unit: 'bytes', measure: async (ctx) => (await heapRuns(ctx)).last },
+  { name: 'JS heap (no code), article once', unit: 'bytes', measure: async (ctx) => (await heapRuns(ctx)).first },
+  {
+    name: `JS heap (no code), article ${ARTICLE_ROUNDS}×`,
+    unit: 'bytes',
+    measure: async (ctx) => (await heapRuns(ctx)).last,
+  },
   {
     name: `heap ${ARTICLE_ROUNDS}× ÷ once`,
     unit: 'ratio',
     target: 1.15,
-    needs: ['JS heap, article once', `JS heap, article ${ARTICLE_ROUNDS}×`],
-    measure: ratio(`JS heap, article ${ARTICLE_ROUNDS}×`, 'JS heap, article once'),
+    needs: ['JS heap (no code), article once', `JS heap (no code), article ${ARTICLE_ROUNDS}×`],
+    measure: ratio(`JS heap (no code), article ${ARTICLE_ROUNDS}×`, 'JS heap (no code), article once'),
   },
   { name: '9 photos 4000×3000 → grid', unit: 'ms', measure: async (ctx) => (await reportRuns(ctx)).picked },
   { name: '9 photos reduced + upload', unit: 'ms', measure: async (ctx) => (await reportRuns(ctx)).uploaded },
@@ -421,13 +425,38 @@ async function staticArticle(browser, url) {
 
 // ---- memory: the long article opened and closed again and again ----
 
-async function usedHeap(cdp) {
+/**
+ * The JS heap after a forced collection, less the engine's compiled code: code the JIT compiles as
+ * functions run again and again grows for a while and is no leak (listeners, timers, players and the
+ * screens they hold are objects and closures, which count). Also gives the whole used heap.
+ */
+async function heapAfterCollection(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (types[nodes[i + typeAt]] === 'code') code += nodes[i + sizeAt];
+  }
+  return {
+    value: usedSize - code,
+    note: `used heap ${(usedSize / 1024).toFixed(0)} KiB, compiled code ${(code / 1024).toFixed(0)} KiB`,
+  };
 }
 
-/** The JS heap after a forced collection, once the article was closed the first and the last time. */
+/** The JS heap without compiled code, once the article was closed the first and the last time. */
 function heapRuns(ctx) {
   ctx.heapRuns ??= (async () => {
     const context = await ctx.browser.newContext({ viewport: VIEWPORT });
@@ -436,10 +465,12 @@ function heapRuns(ctx) {
       const cdp = await context.newCDPSession(page);
       await page.addInitScript(returningResident);
       await page.goto(ctx.appUrl);
+      // The screens' code the app fetches ahead of the first taps is no leak: start once it is all here.
+      await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
       const wait = { timeout: LOAD_TIMEOUT_MS };
       const cell = page.locator('[data-testid="article-cell"]', { hasText: LONG_ARTICLE });
       const detail = page.getByTestId('news-detail-page');
-      let first = 0;
+      let first = null;
       for (let round = 1; round <= ARTICLE_ROUNDS; round++) {
         // The route helper ignores a second screen within 500 ms of the last one.
         while (!(await detail.isVisible())) {
@@ -455,10 +486,10 @@ function heapRuns(ctx) {
           if (await page.getByTestId('news-back').isVisible()) await page.getByTestId('news-back').click(wait);
           await page.waitForTimeout(300);
         }
-        if (round === 1) first = await usedHeap(cdp);
+        if (round === 1) first = await heapAfterCollection(cdp);
       }
-      const last = await usedHeap(cdp);
-      return { first: { value: first }, last: { value: last } };
+      const last = await heapAfterCollection(cdp);
+      return { first, last };
     } finally {
       await context.close();
     }

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { createNavigation } from './navigation/createNavigation';
 import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { preloadLazyScreens } from './navigation/lazyScreen';
 import { prefetchArticleScreen } from './navigation/prefetch';
+import { afterStartup } from './pages/main/afterStartup';
 import { GestureRoot } from './platform/GestureRoot';
 import { KeyboardRoot } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';
@@ -24,13 +25,13 @@ export default function App() {
     void lockPortrait();
     // The article screen's code downloads at once (nothing of it runs yet): it is the front page's usual tap.
     prefetchArticleScreen();
-    // Once the first screen is up, fetch the other screens' code so a first tap does not wait for it.
+    // Once the front page is up, fetch the other screens' code so a first tap does not wait for it.
     let stopPreload: (() => void) | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancel = afterStartup(() => {
       stopPreload = preloadLazyScreens();
     });
     return () => {
-      task.cancel();
+      cancel();
       stopPreload?.();
     };
   }, []);

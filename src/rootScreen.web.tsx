@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ERROR_TEXT } from './navigation/errorText';
 import { LaunchPicture } from './pages/main/LaunchPicture';
+import { afterNextPaint } from './widgets/afterNextPaint';
 import { Text } from './widgets/Text';
 
 type Screen = React.ComponentType;
@@ -26,17 +27,8 @@ export function browserRoot(loadApp: Loader): Screen {
       );
     }, []);
 
-    useEffect(() => {
-      // Fetched once the picture is on screen, so evaluating the app cannot hold back its first frame.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(load, 0);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
-    }, [load]);
+    // Fetched once the picture is on screen, so evaluating the app cannot hold back its first frame.
+    useEffect(() => afterNextPaint(load), [load]);
 
     if (App) return <App />;
     return (

@@ -1,31 +1,26 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { SCREEN_WIDTH } from '../../config/globals';
 import { emit, on } from '../../eventBus';
-import { scaleSize, setSpText } from '../../helpers/scale';
+import { scaleSize } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
-import { Text } from '../../widgets/Text';
 import { type ChannelRoute, channelRoutes, indexAfterReplace, showVideoToggles } from './channelRoutes';
+import { HomeTagBar } from './HomeTagBar';
 import { ChannelPage } from './channelTable';
 import { useLatestRequest } from './latestRequest';
 import { type HomeTag, listOf } from './records';
 
-const TAB_BAR_WIDTH = SCREEN_WIDTH * 0.9;
-
-const tabOptions: TabDescriptor<ChannelRoute> = {
-  label: ({ route, color }) => (
-    <Text style={[styles.label, { color }]} numberOfLines={1}>
-      {route.title}
-    </Text>
-  ),
-};
+/** A channel's page, drawn again only when its tag changes (not when the pager lays itself out anew). */
+const ChannelScene = React.memo(function ChannelScene({ tag }: { tag: HomeTag }) {
+  return <ChannelPage tag={tag} />;
+});
 
 /** The home tab: the blue top bar, the server's channels in a scrolling tab bar, and the current channel. */
 export default function HomePage() {
@@ -63,7 +58,8 @@ export default function HomePage() {
     );
   }, [requests]);
 
-  useEffect(() => {
+  // At commit rather than after paint: the first screen waits for the tags.
+  useLayoutEffect(() => {
     const stop = on('changeHomeTag', loadTags);
     loadTags();
     return stop;
@@ -109,23 +105,16 @@ export default function HomePage() {
           <TabView<ChannelRoute>
             navigationState={{ index: Math.min(index, routes.length - 1), routes }}
             onIndexChange={changeChannel}
-            renderScene={({ route }) => <ChannelPage tag={route.tag} />}
-            renderTabBar={(props) => (
+            renderScene={({ route }) => <ChannelScene tag={route.tag} />}
+            renderTabBar={({ navigationState, jumpTo }) => (
               <View style={[styles.tabBarRow, isFull && styles.hidden]}>
-                <TabBar
-                  {...props}
-                  scrollEnabled
-                  activeColor="#00B4EB"
-                  inactiveColor="#666666"
-                  style={styles.tabBar}
-                  tabStyle={styles.tab}
-                  contentContainerStyle={styles.tabContent}
-                  indicatorStyle={styles.indicator}
-                  testID="home-tag-bar"
+                <HomeTagBar
+                  routes={navigationState.routes}
+                  index={navigationState.index}
+                  onPress={(i) => jumpTo(navigationState.routes[i].key)}
                 />
               </View>
             )}
-            commonOptions={tabOptions}
             lazy
             swipeEnabled={!isFull}
             initialLayout={{ width: SCREEN_WIDTH }}
@@ -159,19 +148,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   loading: { flex: 1, paddingTop: 50 },
   tabBarRow: { backgroundColor: '#fff' },
-  tabBar: {
-    width: TAB_BAR_WIDTH,
-    height: 45,
-    backgroundColor: '#fff',
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: 0,
-    boxShadow: 'none',
-  },
-  tabContent: { height: 45 },
-  tab: { width: 'auto', paddingHorizontal: scaleSize(30), paddingTop: 0, paddingBottom: 9, minHeight: 0 },
-  label: { fontSize: setSpText(15), fontWeight: '600' },
-  indicator: { height: 4, borderRadius: 2, backgroundColor: 'white' },
   channelButton: {
     position: 'absolute',
     top: 0,

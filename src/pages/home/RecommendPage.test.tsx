@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
@@ -7,8 +7,16 @@ import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
 import { RefreshControl } from '../../widgets/RefreshControl';
+import { ArticleCell } from './cells';
 import type { ContentItem, HomeArea } from './records';
-import RecommendPage from './RecommendPage';
+import RecommendPage, { FIRST_SCREEN_ROWS } from './RecommendPage';
+
+// The real cells, counted: a cell drawn again shows as one more call.
+jest.mock('./cells', () => {
+  const actual = jest.requireActual('./cells');
+  const { createElement } = jest.requireActual('react');
+  return { ...actual, ArticleCell: jest.fn((props: object) => createElement(actual.ArticleCell, props)) };
+});
 
 const pic = (n: number) => `/media/pics/scene-${n}.png`;
 const item = (id: number, contentType: string, over: Partial<ContentItem> = {}): ContentItem => ({
@@ -41,8 +49,11 @@ function deferHomeData() {
     .spyOn(AppStore, 'GET_HOME_DATA')
     .mockImplementation(() => new Promise((resolve, reject) => gate.push({ resolve, reject })));
 }
+/** Past the next painted frame, when the blocks below the first screen are drawn. */
+const afterPaint = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 const answer = async (n: number, areas: HomeArea[] | Error) => {
   await act(async () => (areas instanceof Error ? gate[n].reject(areas) : gate[n].resolve({ items: areas })));
+  await afterPaint();
 };
 const articleTitles = () =>
   screen.queryAllByTestId('article-cell').map((cell) => within(cell).getAllByText(/标题/)[0].props.children);
@@ -54,7 +65,7 @@ describe('RecommendPage sections', () => {
     const net = installFakeFetch();
     net.reply(success({ items: FRONT }));
     render(<RecommendPage type="recommend" name="recommend" tabLabel="推荐" />);
-    expect(await screen.findAllByTestId('article-cell')).toHaveLength(5);
+    await waitFor(() => expect(screen.getAllByTestId('article-cell')).toHaveLength(5), { timeout: 4000 });
     expect(net.sent.map((r) => [r.body.mode, r.body.type])).toEqual([['homepage', 'recommend']]);
   });
 
@@ -157,7 +168,7 @@ describe('RecommendPage loading', () => {
       expect(await screen.findByTestId('empty-view')).toBeTruthy();
       expect((Toast.show as jest.Mock).mock.calls.map(([m]) => m)).toEqual(toasts);
       act(() => emit('refresh_recommend_page'));
-      expect(await screen.findAllByTestId('article-cell')).toHaveLength(5);
+      await waitFor(() => expect(screen.getAllByTestId('article-cell')).toHaveLength(5), { timeout: 4000 });
     },
   );
 
@@ -177,5 +188,42 @@ describe('RecommendPage loading', () => {
     unmount();
     emit('refresh_recommend_page');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a first screenful with the first reply, then every block below it in order', async () => {
+    deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    const ids = Array.from({ length: 14 }, (_, i) => 51 + i);
+    await act(async () =>
+      gate[0].resolve({ items: [FRONT[0], { areaId: 'recommend', items: ids.map((id) => item(id, 'article')) }] }),
+    );
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
+    expect(screen.getByTestId('recommend-ticker')).toBeTruthy();
+    expect(articleTitles()).toEqual(ids.slice(0, FIRST_SCREEN_ROWS - 2).map((id) => `标题${id}`));
+    await afterPaint();
+    expect(articleTitles()).toEqual(ids.map((id) => `标题${id}`));
+  });
+
+  it('keeps what is drawn when a refresh brings the same areas, and draws the areas that changed', async () => {
+    const load = deferHomeData();
+    render(<RecommendPage type="recommend" />);
+    await answer(0, FRONT);
+    const drawnCells = jest.mocked(ArticleCell).mock.calls.length;
+    expect(drawnCells).toBeGreaterThanOrEqual(5);
+
+    // The refresh an opened article asks for, answered with equal data in new objects.
+    act(() => emit('refresh_recommend_page'));
+    await answer(1, structuredClone(FRONT));
+    expect(jest.mocked(ArticleCell).mock.calls.length).toBe(drawnCells);
+    expect(articleTitles()).toEqual(['标题11', '标题12', '标题13', '标题14', '标题15']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    const changed = structuredClone(FRONT);
+    changed[1].items![4].title = '新标题';
+    act(() => emit('refresh_recommend_page'));
+    await answer(2, changed);
+    expect(jest.mocked(ArticleCell).mock.calls.length).toBeGreaterThan(drawnCells);
+    expect(articleTitles()).toEqual(['标题11', '标题12', '标题13', '标题14', '新标题']);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,12 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { on } from '../../eventBus';
+import { SCREEN_HEIGHT } from '../../config/globals';
+import { sameData } from '../../helpers/sameData';
 import { scaleSize } from '../../helpers/scale';
 import { AppStore } from '../../stores/AppStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { usePastFirstPaint } from '../../widgets/afterNextPaint';
 import { RefreshControl } from '../../widgets/RefreshControl';
+import { markFrontPageDrawn } from '../main/afterStartup';
 import { ArticleCell, BannerCarousel, MicroVideoCell, PhotoAreaCell, TaggedNewsCell, TitleTicker } from './cells';
 import type { ChannelPageProps } from './channelTypes';
 import { useLatestRequest } from './latestRequest';
@@ -23,40 +27,83 @@ export function tickerItems(areas: HomeArea[]): ContentItem[] {
   return areas.flatMap((area) => listOf(area.items));
 }
 
-/** Wraps a cell in a white block, the grey background showing as a thin line above it. */
-function block(key: string, cell: React.ReactNode) {
-  return (
-    <View key={key} style={styles.block}>
-      {cell}
-    </View>
-  );
+/** One drawn block of the page: the banner, the ticker bar, or one cell of an area. */
+type Row =
+  | { key: string; kind: 'banner'; area: HomeArea }
+  | { key: string; kind: 'ticker' }
+  | { key: string; kind: 'article'; item: ContentItem }
+  | { key: string; kind: 'photo' | 'spotlight' | 'microvideo'; item: ContentItem; title?: string };
+
+/** The page's blocks in area order, then item order; areas the page does not know give none. */
+export function rowsOf(areas: HomeArea[]): Row[] {
+  return areas.flatMap((area, a): Row[] => {
+    const key = `${a}-${area.areaId ?? ''}`;
+    const items = listOf(area.items);
+    switch (area.areaId) {
+      case 'slideshow':
+        return [
+          { key: `${key}-banner`, kind: 'banner', area },
+          { key: `${key}-ticker`, kind: 'ticker' },
+        ];
+      case 'recommend':
+      case 'realtimenews':
+        return items.map((item, i) => ({ key: `${key}-${i}`, kind: 'article', item }));
+      case 'photo':
+      case 'spotlight':
+      case 'microvideo': {
+        const kind = area.areaId;
+        return items.map((item, i) => ({ key: `${key}-${i}`, kind, item, title: area.title }));
+      }
+      default:
+        return [];
+    }
+  });
 }
 
-function Area({ area, ticker }: { area: HomeArea; ticker: ContentItem[] }) {
-  const items = listOf(area.items);
-  switch (area.areaId) {
-    case 'slideshow':
+/**
+ * Blocks drawn with the page's first reply: enough for the first screen (the banner and ticker, then
+ * rows of at least 200 design units each below the bars above the list); the rest follow once that
+ * screen is painted.
+ */
+export const FIRST_SCREEN_ROWS = 2 + Math.max(1, Math.ceil((SCREEN_HEIGHT - scaleSize(720)) / scaleSize(220)));
+
+/** A block; the same row of an unchanged reply is not drawn again. */
+const RowView = React.memo(function RowView({ row, ticker }: { row: Row; ticker: ContentItem[] }) {
+  switch (row.kind) {
+    case 'banner':
       return (
-        <>
-          <View style={styles.banner}>
-            <BannerCarousel item={area} />
-          </View>
-          <TitleTicker items={ticker} onPress={onPressRecommendBar} />
-        </>
+        <View style={styles.banner}>
+          <BannerCarousel item={row.area} />
+        </View>
       );
-    case 'recommend':
-    case 'realtimenews':
-      return <>{items.map((item, i) => block(String(i), <ArticleCell item={item} />))}</>;
+    case 'ticker':
+      return <TitleTicker items={ticker} onPress={onPressRecommendBar} />;
+    case 'article':
+      return (
+        <View style={styles.block}>
+          <ArticleCell item={row.item} />
+        </View>
+      );
     case 'photo':
-      return <>{items.map((item, i) => block(String(i), <PhotoAreaCell item={item} title={area.title} />))}</>;
+      return (
+        <View style={styles.block}>
+          <PhotoAreaCell item={row.item} title={row.title} />
+        </View>
+      );
     case 'spotlight':
-      return <>{items.map((item, i) => block(String(i), <TaggedNewsCell item={item} title={area.title} />))}</>;
+      return (
+        <View style={styles.block}>
+          <TaggedNewsCell item={row.item} title={row.title} />
+        </View>
+      );
     case 'microvideo':
-      return <>{items.map((item, i) => block(String(i), <MicroVideoCell item={item} title={area.title} />))}</>;
-    default:
-      return null;
+      return (
+        <View style={styles.block}>
+          <MicroVideoCell item={row.item} title={row.title} />
+        </View>
+      );
   }
-}
+});
 
 /** The home channel of type "recommend": the front page's areas one under the other. */
 export default function RecommendPage({ type }: ChannelPageProps) {
@@ -65,6 +112,7 @@ export default function RecommendPage({ type }: ChannelPageProps) {
   // The last load failed: with no areas to show, a tap-to-reload view stands in for the spinner.
   const [failed, setFailed] = useState(false);
   const arrived = useRef(false);
+  const shown = useRef(areas);
   const requests = useLatestRequest();
 
   const fetchData = useCallback(() => {
@@ -75,7 +123,12 @@ export default function RecommendPage({ type }: ChannelPageProps) {
       (data: { items?: HomeArea[] } | undefined) => {
         if (!requests.isLatest(ticket)) return;
         arrived.current = true;
-        setAreas(listOf(data?.items));
+        const next = listOf(data?.items);
+        // An unchanged reply (the refresh each opened article asks for) keeps what is drawn as it is.
+        if (!sameData(next, shown.current)) {
+          shown.current = next;
+          setAreas(next);
+        }
         setRefreshing(false);
         setFailed(false);
       },
@@ -88,11 +141,21 @@ export default function RecommendPage({ type }: ChannelPageProps) {
     );
   }, [type, requests]);
 
-  useEffect(() => {
+  // At commit rather than after paint: the front page's request is the one the first screen waits for.
+  useLayoutEffect(() => {
     const stop = on('refresh_recommend_page', fetchData);
     fetchData();
     return stop;
   }, [fetchData]);
+
+  const rows = useMemo(() => rowsOf(areas), [areas]);
+  const ticker = useMemo(() => tickerItems(areas), [areas]);
+  const drawn = rows.length > 0;
+  // Past the first screen of the first reply, every block is drawn from then on.
+  const allRows = usePastFirstPaint(drawn);
+  useEffect(() => {
+    if (drawn) markFrontPageDrawn();
+  }, [drawn]);
 
   if (areas.length === 0) {
     const reload = () => {
@@ -105,16 +168,17 @@ export default function RecommendPage({ type }: ChannelPageProps) {
       </View>
     );
   }
-  const ticker = tickerItems(areas);
   return (
     <View style={styles.page} testID="recommend-page">
-      <FlatList
-        data={areas}
-        keyExtractor={(area, index) => `${index}-${area.areaId ?? ''}`}
-        renderItem={({ item: area }) => <Area area={area} ticker={ticker} />}
+      <ScrollView
+        style={styles.page}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchData} />}
         testID="recommend-list"
-      />
+      >
+        {(allRows ? rows : rows.slice(0, FIRST_SCREEN_ROWS)).map((row) => (
+          <RowView key={row.key} row={row} ticker={ticker} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

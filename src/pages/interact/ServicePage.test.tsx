@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
+import { AppStore } from '../../stores/AppStore';
 import { type ServiceItem, type ServiceMatrix, ServiceStore } from '../../stores/ServiceStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { STARTUP_FALLBACK_MS, markFrontPageDrawn, resetStartup } from '../main/afterStartup';
 import ServicePage from './ServicePage';
 import { carouselOf, tileRows } from './ServicePageMatrix';
 
@@ -57,6 +59,7 @@ describe('service tiles and slides', () => {
 describe('ServicePage', () => {
   beforeEach(() => {
     ServiceStore.service_data = { items: [], topItems: [] };
+    AppStore.setPageIndex(2);
   });
 
   it('asks for the life services and draws groups, tiles and the slides that have a picture', async () => {
@@ -73,7 +76,7 @@ describe('ServicePage', () => {
     expect(within(groups[1]).getAllByTestId('service-row')).toHaveLength(2);
     expect(within(groups[2]).queryAllByTestId('service-row')).toHaveLength(0);
     expect(within(groups[2]).getByText('即将上线')).toBeTruthy();
-    expect(screen.getAllByTestId('service-banner-slide')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('service-banner-slide')).toHaveLength(2));
     expect(screen.getByTestId('service-banner-position')).toHaveTextContent('1/2');
     expect(ServiceStore.service_data).toEqual(MATRIX);
   });
@@ -114,5 +117,52 @@ describe('ServicePage', () => {
     fireEvent.press(again);
     expect(await screen.findByText('便民服务')).toBeTruthy();
     expect(net.sent).toHaveLength(2);
+  });
+
+  describe('created out of sight at start', () => {
+    beforeEach(() => {
+      resetStartup();
+      AppStore.setPageIndex(0);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('asks for the matrix at once and draws it once the front page is up', async () => {
+      const net = installFakeFetch();
+      net.reply(success(MATRIX));
+      render(<ServicePage />);
+      await act(async () => undefined);
+      expect(net.sent[0].body).toMatchObject({ mode: 'matrix', type: 'lifeservice' });
+      expect(screen.getByText('生活服务')).toBeTruthy();
+      expect(screen.queryByTestId('service-group')).toBeNull();
+      await act(async () => {
+        markFrontPageDrawn();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(screen.getAllByTestId('service-group')).toHaveLength(3);
+    });
+
+    it('draws as soon as its tab is chosen', async () => {
+      installFakeFetch().reply(success(MATRIX));
+      render(<ServicePage />);
+      await act(async () => undefined);
+      expect(screen.queryByText('便民服务')).toBeNull();
+      act(() => AppStore.setPageIndex(2));
+      expect(screen.getByText('便民服务')).toBeTruthy();
+      // Leaving the tab keeps it drawn.
+      act(() => AppStore.setPageIndex(0));
+      expect(screen.getByText('便民服务')).toBeTruthy();
+    });
+
+    it('draws after the fallback time when the front page never comes up', async () => {
+      jest.useFakeTimers();
+      installFakeFetch().reply(success(MATRIX));
+      render(<ServicePage />);
+      await act(async () => undefined);
+      expect(screen.queryByText('便民服务')).toBeNull();
+      act(() => jest.advanceTimersByTime(STARTUP_FALLBACK_MS));
+      expect(screen.getByText('便民服务')).toBeTruthy();
+    });
   });
 });

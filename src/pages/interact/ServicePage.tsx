@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
+import { AppStore } from '../../stores/AppStore';
 import { type ServiceGroup, type ServiceItem, type ServiceMatrix, ServiceStore } from '../../stores/ServiceStore';
 import { CachedImage } from '../../widgets/CachedImage';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -12,6 +14,7 @@ import { RefreshControl } from '../../widgets/RefreshControl';
 import { Text } from '../../widgets/Text';
 import { BannerCarousel } from '../home/cells';
 import { useLatestRequest } from '../home/latestRequest';
+import { useAfterStartup } from '../main/afterStartup';
 import { carouselOf, tileRows } from './ServicePageMatrix';
 
 type Phase = 'loading' | 'failed' | 'loaded';
@@ -60,8 +63,14 @@ function renderContent(cates: ServiceGroup[]) {
   ));
 }
 
-/** The service tab: featured services in a carousel, then the services in titled groups of tiles. */
-export default function ServicePage() {
+const TAB_INDEX = 2;
+
+/**
+ * The service tab: featured services in a carousel, then the services in titled groups of tiles. It asks
+ * for the matrix when created; out of sight at start, its drawing waits until the tab is chosen or the
+ * front page is up.
+ */
+function ServicePage() {
   const insets = useSafeAreaInsets();
   // Drawn at once from the last matrix of this run, then replaced by the server's answer.
   const [carousel_img, setCarousel] = useState(() => carouselOf(ServiceStore.service_data));
@@ -100,9 +109,11 @@ export default function ServicePage() {
     fetchData();
   };
 
+  const drawn = useAfterStartup(AppStore.active_page_index === TAB_INDEX);
   const nothing = cates.length === 0 && carousel_img.items.length === 0;
   let body: React.ReactNode;
-  if (nothing && phase === 'loading') body = <LoadingView />;
+  if (!drawn) body = null;
+  else if (nothing && phase === 'loading') body = <LoadingView />;
   else if (nothing) body = <EmptyView onRefresh={reload} />;
   else
     body = (
@@ -126,6 +137,8 @@ export default function ServicePage() {
     </View>
   );
 }
+
+export default observer(ServicePage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

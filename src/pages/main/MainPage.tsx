@@ -1,4 +1,3 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
@@ -65,18 +64,10 @@ export function chooseTab(index: number): void {
   setBarStyle(index === 1 || index === 3 ? 'dark-content' : 'default');
 }
 
-/** The bar draws the store's index; the navigator's shown page is brought in line with it. */
-const MainTabBar = observer(function MainTabBar({
-  state,
-  navigation,
-  hidden,
-}: BottomTabBarProps & { hidden: boolean }) {
+/** The bar draws the store's index. */
+const MainTabBar = observer(function MainTabBar({ hidden }: { hidden: boolean }) {
   const active = AppStore.active_page_index;
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const name = main_tabs[active]?.page_name;
-    if (name && state.routes[state.index]?.name !== name) navigation.navigate(name);
-  }, [active, state, navigation]);
   if (hidden) return null;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tab-bar">
@@ -108,13 +99,35 @@ const MainTabBar = observer(function MainTabBar({
   );
 });
 
-const Tab = createBottomTabNavigator();
+/**
+ * The five pages, all created with the frame and kept alive: the store's index shows one and hides the
+ * others (out of layout, untouchable) without recreating them.
+ */
+const TabPages = observer(function TabPages() {
+  const active = AppStore.active_page_index;
+  return (
+    <View style={styles.pages}>
+      {main_tabs.map((tab, index) => {
+        const Page = pages_map[tab.page_name];
+        const shown = index === active;
+        return (
+          <View
+            key={tab.page_name}
+            style={[StyleSheet.absoluteFill, !shown && styles.hiddenPage]}
+            pointerEvents={shown ? 'box-none' : 'none'}
+          >
+            <Page />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
 
 /** The app's frame: five tab pages kept alive under one bottom bar. */
 export default function MainPage() {
   const [isFull, setFull] = useState(false);
   const lastBackPress = useRef<number | null>(null);
-  const [initialTab] = useState(() => main_tabs[AppStore.active_page_index]?.page_name ?? 'home');
 
   useEffect(() => {
     const offFull = on('QV_videofull', (full) => setFull(full === true));
@@ -138,22 +151,16 @@ export default function MainPage() {
 
   return (
     <View style={styles.page} testID="main-page">
-      <Tab.Navigator
-        initialRouteName={initialTab}
-        backBehavior="none"
-        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-        tabBar={(props) => <MainTabBar {...props} hidden={isFull} />}
-      >
-        {main_tabs.map((tab) => (
-          <Tab.Screen key={tab.page_name} name={tab.page_name} component={pages_map[tab.page_name]} />
-        ))}
-      </Tab.Navigator>
+      <TabPages />
+      <MainTabBar hidden={isFull} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pages: { flex: 1, overflow: 'hidden' },
+  hiddenPage: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#fff',

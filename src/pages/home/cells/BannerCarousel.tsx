@@ -11,6 +11,7 @@ import {
 
 import { SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
+import { usePastFirstPaint } from '../../../widgets/afterNextPaint';
 import { Text } from '../../../widgets/Text';
 import { openContent } from '../openContent';
 import { type ContentItem, coverOf, listOf } from '../records';
@@ -35,6 +36,8 @@ export function BannerCarousel({ item, testID = 'banner' }: BannerCarouselProps)
   const list = useRef<FlatList<ContentItem>>(null);
   const shownIndex = useRef(0);
   const [dragging, setDragging] = useState(false);
+  // The first frame shows the first slide only; the others are drawn right after it, before they move in.
+  const pastFirstPaint = usePastFirstPaint(count > 1);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -66,7 +69,7 @@ export function BannerCarousel({ item, testID = 'banner' }: BannerCarouselProps)
     <View style={styles.box} onLayout={onLayout} testID={`${testID}-carousel`}>
       <FlatList
         ref={list}
-        data={slides}
+        data={pastFirstPaint ? slides : slides.slice(0, 1)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

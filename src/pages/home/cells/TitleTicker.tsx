@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { images } from '../../../res/images';
+import { usePastFirstPaint } from '../../../widgets/afterNextPaint';
 import { Text } from '../../../widgets/Text';
 import type { ContentItem } from '../records';
 
@@ -10,6 +11,7 @@ import type { ContentItem } from '../records';
 export const TICKER_PACE_MS = 3000;
 const LINE = scaleSize(80);
 const ROLL_MS = 400;
+const FIRST_LINES = 2;
 
 interface TitleTickerProps {
   items: ContentItem[];
@@ -45,7 +47,10 @@ export function TitleTicker({ items, onPress }: TitleTickerProps) {
     };
   }, [count, offset]);
 
-  const lines = count > 1 ? [...items, items[0]] : items;
+  // The first frame shows the first line only: the others roll in from the next pace on.
+  const pastFirstPaint = usePastFirstPaint();
+  const all = count > 1 ? [...items, items[0]] : items;
+  const lines = pastFirstPaint ? all : all.slice(0, FIRST_LINES);
   return (
     <View style={styles.bar} testID="recommend-ticker">
       <Image source={images.tuijian_icon} style={styles.icon} resizeMode="contain" />

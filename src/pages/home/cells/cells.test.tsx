@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -167,18 +167,21 @@ describe('BannerCarousel', () => {
     item({ id: 5, title: '五', contentType: undefined, linkUrl: undefined }),
   ];
 
-  it('shows only the slides with a cover and counts them in its badge, which follows the slide shown', () => {
+  it('shows only the slides with a cover and counts them in its badge, which follows the slide shown', async () => {
     render(<BannerCarousel item={{ items: five }} />);
-    expect(screen.getAllByTestId('banner-slide')).toHaveLength(3);
+    // The first frame draws the first slide; the others follow right after it.
+    expect(screen.getAllByTestId('banner-slide')).toHaveLength(1);
     expect(screen.getByTestId('banner-position')).toHaveTextContent('1/3');
+    await waitFor(() => expect(screen.getAllByTestId('banner-slide')).toHaveLength(3));
     const list = screen.UNSAFE_getByProps({ pagingEnabled: true });
     const width = list.props.getItemLayout(null, 1).offset;
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
     expect(screen.getByTestId('banner-position')).toHaveTextContent('3/3');
   });
 
-  it('opens a slide by its kind; a slide of no kind and no linkUrl does nothing', () => {
+  it('opens a slide by its kind; a slide of no kind and no linkUrl does nothing', async () => {
     render(<BannerCarousel item={{ items: five }} />);
+    await waitFor(() => expect(screen.getAllByTestId('banner-slide')).toHaveLength(3));
     const [first, second, third] = screen.getAllByTestId('banner-slide');
     fireEvent.press(first);
     fireEvent.press(second);
@@ -207,6 +210,16 @@ describe('TitleTicker', () => {
     ]);
     fireEvent.press(screen.getAllByTestId('ticker-line')[1]);
     expect(onPress).toHaveBeenCalledWith(items[1]);
+  });
+
+  it('draws every line right after its first frame, in order', async () => {
+    const items = Array.from({ length: 27 }, (_, i) => item({ id: i, title: `第${i}条` }));
+    render(<TitleTicker items={items} onPress={jest.fn()} />);
+    expect(screen.getAllByTestId('ticker-line').length).toBeLessThan(items.length);
+    await waitFor(() => expect(screen.getAllByTestId('ticker-line')).toHaveLength(items.length));
+    expect(screen.getAllByTestId('ticker-line').map((line) => within(line).getByText(/第/).props.children)).toEqual(
+      items.map((entry) => entry.title),
+    );
   });
 
   it('keeps its place when the page refreshes with new titles, and starts over when there are fewer', () => {

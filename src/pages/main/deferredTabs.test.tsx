@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppStore } from '../../stores/AppStore';
+import { VideoStore } from '../../stores/VideoStore';
+import { STARTUP_FALLBACK_MS, markFrontPageDrawn, resetStartup } from './afterStartup';
+import { VideoPage } from './tabPages.web';
+
+// The code download is the bundler's; here each tab's page comes straight from its module.
+jest.mock('../../navigation/lazyScreen', () => ({
+  lazyScreen: (name: string) =>
+    function Screen() {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Page = name === 'VideoPage' ? require('../video/VideoPage').default : () => null;
+      return <Page />;
+    },
+}));
+
+// The browser's form of the tabs that draw only while chosen (tabPages.web): created once the front page is up.
+describe('deferred tab pages', () => {
+  let cates: jest.SpyInstance;
+  beforeEach(() => {
+    resetStartup();
+    AppStore.setPageIndex(0);
+    cates = jest.spyOn(VideoStore, 'get_video_cates').mockReturnValue(new Promise(() => undefined));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const created = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('is created, and asks for its categories, once the front page has drawn', async () => {
+    render(<VideoPage />);
+    await created();
+    expect(cates).not.toHaveBeenCalled();
+    markFrontPageDrawn();
+    await created();
+    expect(cates).toHaveBeenCalledTimes(1);
+    // Created out of sight: it holds nothing until its tab is chosen.
+    expect(screen.queryByTestId('video-page')).toBeNull();
+  });
+
+  it('is created at once when its tab is chosen before that', async () => {
+    render(<VideoPage />);
+    act(() => AppStore.setPageIndex(1));
+    await created();
+    expect(cates).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-page')).toBeTruthy();
+  });
+
+  it('is created after the fallback time when the front page never draws', async () => {
+    jest.useFakeTimers();
+    render(<VideoPage />);
+    await act(async () => {
+      jest.advanceTimersByTime(STARTUP_FALLBACK_MS - 1);
+    });
+    expect(cates).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    jest.useRealTimers();
+    await created();
+    expect(cates).toHaveBeenCalledTimes(1);
+  });
+});
