@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { LoadingView } from '../widgets/LoadingView';
 
@@ -14,8 +14,7 @@ const loaders: Loader[] = [];
 export function lazyScreen(name: string, load: Loader): Screen {
   let loading: ReturnType<Loader> | null = null;
   let loaded: Screen | null = null;
-  // A failed download is forgotten, so the next try fetches the code again (React.lazy keeps a
-  // rejection for good, hence a fresh one after each failure).
+  // A failed download is forgotten, so the next try fetches the code again.
   const once: Loader = () =>
     (loading ??= load().then(
       (module) => {
@@ -24,23 +23,34 @@ export function lazyScreen(name: string, load: Loader): Screen {
       },
       (error: unknown) => {
         loading = null;
-        Lazy = React.lazy(once);
         throw error;
       },
     ));
   loaders.push(once);
-  let Lazy = React.lazy(once);
   function LazyScreen(props: Record<string, unknown>) {
     // Code already here (preloaded, or opened before) draws in the same pass as the route that opens
-    // it: a lazy component would still suspend once and draw the screen in a later pass.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    // The stack screen's error boundary shows the failure and draws this again on retry.
-    return (
-      <Suspense fallback={<LoadingView />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // it. Otherwise the loading view shows at once and the screen follows in one plain update when the
+    // code is in (a suspended lazy component would come back in a slower, sliced pass).
+    const [state, setState] = useState<{ Ready: Screen | null; failed?: { error: unknown } }>(() => ({
+      Ready: loaded,
+    }));
+    useEffect(() => {
+      if (state.Ready) return;
+      let live = true;
+      once().then(
+        (module) => live && setState({ Ready: module.default }),
+        (error: unknown) => live && setState({ Ready: null, failed: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+      // Asked for once, when the screen opens.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    // The stack screen's error boundary shows the failure; its retry opens this anew, which loads again.
+    if (state.failed) throw state.failed.error;
+    const { Ready } = state;
+    return Ready ? <Ready {...props} /> : <LoadingView />;
   }
   LazyScreen.displayName = name;
   return LazyScreen;
