@@ -1,48 +1,10 @@
-import { Image as CachingImage, type ImageContentFit } from 'expo-image';
+import { Image as CachingImage } from 'expo-image';
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageProps,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, ImageBackground } from 'react-native';
 
-/** Props every image view understands, handed on unchanged. */
-type PassedOn = Pick<
-  ImageProps,
-  'testID' | 'accessible' | 'accessibilityLabel' | 'blurRadius' | 'onLoadStart' | 'onLoadEnd'
-> & {
-  tintColor?: string;
-};
+import { type CachedImageProps, FIT, remoteUri } from './cachedImageProps';
 
-export interface CachedImageProps extends PassedOn {
-  /** A packaged picture from `images`, or a remote one as `{ uri }`. */
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: ImageResizeMode;
-  /** "bg": a background picture with the children drawn over it. */
-  type?: 'bg';
-  children?: React.ReactNode;
-}
-
-const FIT: Record<ImageResizeMode, ImageContentFit> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  center: 'scale-down',
-  repeat: 'cover',
-  none: 'none',
-};
-
-export function remoteUri(source: ImageSourcePropType): string | null {
-  if (source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string') {
-    return source.uri;
-  }
-  return null;
-}
+export { type CachedImageProps, remoteUri };
 
 /**
  * The image view for every picture of the app. Remote pictures go through the caching view, except

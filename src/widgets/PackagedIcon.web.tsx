@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import React from 'react';
-import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PackagedIconProps } from './PackagedIcon';
+import { pictureUri } from './pictureUri';
 
 type Box = Record<string, unknown>;
 
@@ -13,13 +13,6 @@ const SHORTHANDS: Record<string, [string, string]> = {
   paddingVertical: ['paddingTop', 'paddingBottom'],
 };
 
-function uriOf(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string')
-    return source.uri;
-  return '';
-}
-
 /**
  * The browser's form: a plain picture element. react-native-web's image view watches its own layout
  * and starts a second load of the picture for every instance, which the bars drawn at start-up pay for
@@ -27,7 +20,7 @@ function uriOf(source: ImageSourcePropType): string {
  * as the phone's tint does, through a CSS mask.
  */
 export function PackagedIcon({ source, style, tintColor, accessibilityLabel }: PackagedIconProps) {
-  const uri = uriOf(source);
+  const uri = pictureUri(source);
   const { tintColor: styleTint, resizeMode: _resizeMode, ...box } = (StyleSheet.flatten(style) ?? {}) as Box;
   const tint = tintColor ?? (typeof styleTint === 'string' ? styleTint : undefined);
   // The layout shorthands of React Native that CSS does not have.
