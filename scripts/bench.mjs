@@ -1,6 +1,7 @@
 // npm run bench: builds the browser app and prints its figures, each timing set against a floor measured in
 // the same run (a bare one-screen react-native-web page; the long article as one static page), with the
-// target each ratio must hold. A new figure is one more entry in `figures`.
+// target each ratio must hold; a timing ratio is the median over runs taken in pairs (app, floor). A new
+// figure is one more entry in `figures`.
 // BENCH_RUNS=n takes n samples a figure (7 by default); BENCH_ONLY=word,word measures only the figures
 // whose names hold one of the words (and what their ratios need).
 import { Buffer } from 'node:buffer';
@@ -40,42 +41,67 @@ const ratio =
     value: results.get(over).value / results.get(under).value,
   });
 
+// A timing ratio comes from runs taken in pairs, the app's run next to its floor's: the median of the
+// pairs' ratios, so a slow spell of the machine weighs on both sides of each pair alike.
+const pairedRatio = (pairsOf, pick) => async (ctx) => {
+  const { app, floor } = await pairsOf(ctx);
+  const ratios = app.map((sample, i) => pick(sample) / floor[i]);
+  return { value: median(ratios), note: `pairs: ${ratios.map((r) => r.toFixed(2)).join(' ')}` };
+};
+const asIs = (sample) => sample;
+
 const figures = [
   { name: 'main JS bundle, raw', unit: 'bytes', measure: (ctx) => bundleFigure(ctx.appDist, 'raw') },
   { name: 'main JS bundle, gzip', unit: 'bytes', measure: (ctx) => bundleFigure(ctx.appDist, 'gzip') },
-  { name: 'cold start, app', unit: 'ms', measure: (ctx) => coldStart(ctx.browser, ctx.appUrl) },
-  { name: 'cold start, bare page', unit: 'ms', measure: (ctx) => coldStart(ctx.browser, ctx.bareUrl) },
+  { name: 'cold start, app', unit: 'ms', measure: async (ctx) => medianOf((await coldPairs(ctx)).app) },
+  { name: 'cold start, bare page', unit: 'ms', measure: async (ctx) => medianOf((await coldPairs(ctx)).floor) },
   {
     name: 'cold start, app ÷ bare',
     unit: 'ratio',
     target: 1.5,
     needs: ['cold start, app', 'cold start, bare page'],
-    measure: ratio('cold start, app', 'cold start, bare page'),
+    measure: pairedRatio(coldPairs, asIs),
   },
-  { name: 'warm start, recommend page', unit: 'ms', measure: (ctx) => warmRecommend(ctx.browser, ctx.appUrl) },
+  {
+    name: 'warm start, recommend page',
+    unit: 'ms',
+    measure: async (ctx) => medianOf((await warmPairs(ctx)).app),
+  },
   {
     name: 'warm start ÷ bare',
     unit: 'ratio',
     target: 3,
-    needs: ['warm start, recommend page', 'cold start, bare page'],
-    measure: ratio('warm start, recommend page', 'cold start, bare page'),
+    needs: ['warm start, recommend page'],
+    measure: pairedRatio(warmPairs, asIs),
   },
-  { name: 'article, static page', unit: 'ms', measure: (ctx) => staticArticle(ctx.browser, ctx.staticArticleUrl) },
-  { name: 'article cell → first block', unit: 'ms', measure: async (ctx) => (await articleRuns(ctx)).painted },
-  { name: 'article cell → every block', unit: 'ms', measure: async (ctx) => (await articleRuns(ctx)).drawn },
+  {
+    name: 'article, static page',
+    unit: 'ms',
+    measure: async (ctx) => medianOf((await articlePairs(ctx)).floor),
+  },
+  {
+    name: 'article cell → first block',
+    unit: 'ms',
+    measure: async (ctx) => medianOf((await articlePairs(ctx)).app.map((sample) => sample.painted)),
+  },
+  {
+    name: 'article cell → every block',
+    unit: 'ms',
+    measure: async (ctx) => medianOf((await articlePairs(ctx)).app.map((sample) => sample.drawn)),
+  },
   {
     name: 'first block ÷ static page',
     unit: 'ratio',
     target: 2,
     needs: ['article cell → first block', 'article, static page'],
-    measure: ratio('article cell → first block', 'article, static page'),
+    measure: pairedRatio(articlePairs, (sample) => sample.painted),
   },
   {
     name: 'every block ÷ static page',
     unit: 'ratio',
     target: 4,
     needs: ['article cell → every block', 'article, static page'],
-    measure: ratio('article cell → every block', 'article, static page'),
+    measure: pairedRatio(articlePairs, (sample) => sample.drawn),
   },
   { name: 'JS heap (no code), article once', unit: 'bytes', measure: async (ctx) => (await heapRuns(ctx)).first },
   {
@@ -305,8 +331,26 @@ function oneColdStart(browser, url) {
   });
 }
 
-async function coldStart(browser, url) {
-  return medianOf(await samplesOf(oneColdStart, browser, url));
+/** RUNS pairs: a run of the app, then one of its floor, after one unrecorded pair. */
+async function pairedSamples(appRun, floorRun) {
+  await retried(appRun);
+  await retried(floorRun);
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await retried(appRun));
+    floor.push(await retried(floorRun));
+  }
+  return { app, floor };
+}
+
+/** The app's cold start next to the bare page's. */
+function coldPairs(ctx) {
+  ctx.coldPairs ??= pairedSamples(
+    () => oneColdStart(ctx.browser, ctx.appUrl),
+    () => oneColdStart(ctx.browser, ctx.bareUrl),
+  );
+  return ctx.coldPairs;
 }
 
 // Runs in the page before its scripts: a returning resident, past the guide and the consent sheet.
@@ -327,8 +371,13 @@ function oneWarmRecommend(browser, url) {
   });
 }
 
-async function warmRecommend(browser, url) {
-  return medianOf(await samplesOf(oneWarmRecommend, browser, url));
+/** The returning resident's start next to the bare page's cold start. */
+function warmPairs(ctx) {
+  ctx.warmPairs ??= pairedSamples(
+    () => oneWarmRecommend(ctx.browser, ctx.appUrl),
+    () => oneColdStart(ctx.browser, ctx.bareUrl),
+  );
+  return ctx.warmPairs;
 }
 
 // Runs in the page before its scripts: from the tap on an article cell, stamps the frame in which the
@@ -374,16 +423,13 @@ function oneArticleOpen(browser, url) {
   });
 }
 
-/** Both article figures come from the same openings. */
-function articleRuns(ctx) {
-  ctx.articleRuns ??= (async () => {
-    const samples = await samplesOf(oneArticleOpen, ctx.browser, ctx.appUrl);
-    return {
-      painted: medianOf(samples.map((sample) => sample.painted)),
-      drawn: medianOf(samples.map((sample) => sample.drawn)),
-    };
-  })();
-  return ctx.articleRuns;
+/** Both article figures come from the same openings, each next to a load of the static page. */
+function articlePairs(ctx) {
+  ctx.articlePairs ??= pairedSamples(
+    () => oneArticleOpen(ctx.browser, ctx.appUrl),
+    () => oneStaticArticle(ctx.browser, ctx.staticArticleUrl),
+  );
+  return ctx.articlePairs;
 }
 
 // ---- the static floor: the long article as one plain page ----
@@ -417,10 +463,6 @@ function oneStaticArticle(browser, url) {
     await page.goto(url);
     return firstScreenStamp(page, '[data-testid="static-article"]', url);
   });
-}
-
-async function staticArticle(browser, url) {
-  return medianOf(await samplesOf(oneStaticArticle, browser, url));
 }
 
 // ---- memory: the long article opened and closed again and again ----
