@@ -3,14 +3,7 @@ import React, { act } from 'react';
 import { Text } from './widgets/Text';
 
 import { browserRoot } from './rootScreen.web';
-
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type DomRoot as Root } from './testing/domRoot';
 
 let appFails = false;
 const TheApp = () => <Text testID="the-app">app</Text>;

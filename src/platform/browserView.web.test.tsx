@@ -2,14 +2,7 @@ import React, { act } from 'react';
 
 import { BrowserView, sandboxFor } from './browserView.web';
 import type { BrowserViewHandle } from './browserView.types';
-
-// The frame is a DOM element, so it is rendered by react-dom itself (its types are not installed).
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type DomRoot as Root } from '../testing/domRoot';
 
 let root: Root | null = null;
 afterEach(() => {

@@ -1,15 +1,7 @@
 import React, { act } from 'react';
 
 import { HtmlWebView, PHONE_WEBVIEW_BASE, withPhoneDefaults } from './webview.web';
-
-// The frame is a DOM element, so it is rendered by react-dom itself (its types are not installed).
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type DomRoot as Root } from '../testing/domRoot';
 
 /** jsdom has no ResizeObserver: this one lets the test say when the content changed size. */
 class FakeObserver {

@@ -4,15 +4,7 @@ import { ScrollView } from 'react-native';
 import { Text } from './Text';
 
 import { PULL_THRESHOLD, RefreshControl } from './RefreshControl.web';
-
-// The pull is a DOM gesture, so the list is rendered by react-dom itself.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type DomRoot as Root } from '../testing/domRoot';
 
 let root: Root | null = null;
 afterEach(() => {

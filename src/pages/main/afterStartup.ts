@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { RouteHelper } from '../../navigation/RouteHelper';
+
 /**
  * Start-up work that the first screen does not show (the code of tabs not chosen, the drawing of hidden
  * tabs) waits until the front page's first cells are up and the thread is idle, so it does not hold
- * them back. Should the front page never draw (its channel is not first, its load fails), a fallback
- * time lets the waiting work run anyway.
+ * them back. While a screen opened from the front page is on top (a tap that came at once), it waits
+ * for the resident to come back, so it does not slow that screen down either. Should the front page never
+ * draw (its channel is not first, its load fails), a fallback time lets the waiting work run anyway.
  */
 export const STARTUP_FALLBACK_MS = 4000;
 const IDLE_TIMEOUT_MS = 1000;
@@ -29,11 +32,23 @@ function settle(): void {
   for (const run of runs) run();
 }
 
+const RECHECK_MS = 500;
+
+/** Settles when the main frame is the only screen; otherwise looks again a little later. */
+function settleWhenFront(): void {
+  if (settled) return;
+  if (RouteHelper.routeStack.length > 1) {
+    setTimeout(() => whenIdle(settleWhenFront), RECHECK_MS);
+    return;
+  }
+  settle();
+}
+
 /** The front page has drawn its first cells: what waits runs once the thread is idle. */
 export function markFrontPageDrawn(): void {
   if (drawn) return;
   drawn = true;
-  whenIdle(settle);
+  whenIdle(settleWhenFront);
 }
 
 export function isStartupSettled(): boolean {

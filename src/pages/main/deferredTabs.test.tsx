@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
 import { STARTUP_FALLBACK_MS, markFrontPageDrawn, resetStartup } from './afterStartup';
@@ -39,6 +40,22 @@ describe('deferred tab pages', () => {
     expect(cates).toHaveBeenCalledTimes(1);
     // Created out of sight: it holds nothing until its tab is chosen.
     expect(screen.queryByTestId('video-page')).toBeNull();
+  });
+
+  it('waits while a screen opened from the front page is on top, and is created once it closes', async () => {
+    const top = { key: 'article', routeName: 'NewsDetailPage', navigation: {} as never };
+    RouteHelper.routeStack = [{ key: 'main', routeName: 'MainPage', navigation: {} as never }, top];
+    try {
+      render(<VideoPage />);
+      markFrontPageDrawn();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      expect(cates).not.toHaveBeenCalled();
+      RouteHelper.remove(top);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      expect(cates).toHaveBeenCalledTimes(1);
+    } finally {
+      RouteHelper.routeStack = [];
+    }
   });
 
   it('is created at once when its tab is chosen before that', async () => {

@@ -3,15 +3,7 @@ import React, { act } from 'react';
 
 import type { PreparedBlocks } from './WebBlock';
 import { preparedBlocks, SANITIZE_CONFIG, sanitizedBoxes, WebBlock } from './WebBlock.web';
-
-// The block is a DOM element with a shadow root, so it is rendered by react-dom itself.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type DomRoot as Root } from '../../../testing/domRoot';
 
 let root: Root | null = null;
 afterEach(() => {
