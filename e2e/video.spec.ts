@@ -153,8 +153,18 @@ test.describe('video tab', () => {
     await expectPlaying(page, 'audio');
     const epg = await server.waitForRequest((item) => item.mode === 'epg');
     expect(epg.body).toMatchObject({ type: 'broadcast', id: radios[0].id, day: '0' });
-    // Every radio row carries a badge, also a programme that has not started.
-    await expect(page.getByTestId('programme-1')).toContainText('回放');
+    // Every radio row carries a badge, also a programme that has not started: "当前" on the one on air
+    // (which one depends on the hour the test runs), "回放" on every other.
+    const rows = [0, 1, 2].map((i) => page.getByTestId(`programme-${i}`));
+    await expect(rows[2]).toContainText(/回放|当前/);
+    const badges = await Promise.all(
+      rows.map(async (row) =>
+        (await row.innerText()).includes('当前') ? '当前' : (await row.innerText()).includes('回放') ? '回放' : '',
+      ),
+    );
+    expect(badges).not.toContain('');
+    expect(badges.filter((badge) => badge === '当前').length).toBeLessThanOrEqual(1);
+    expect(badges.filter((badge) => badge === '回放').length).toBeGreaterThanOrEqual(2);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(radios[0].title);
     await page.screenshot({ path: path.join(SHOTS, 'video-radio.png') });
 
