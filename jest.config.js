@@ -2,10 +2,14 @@
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react|mobx-react-lite|react-native-root-siblings|react-native-root-toast|react-native-tab-view|react-native-render-html|react-native-zoom-toolkit|htmlparser2|domhandler|domutils|dom-serializer|entities))';
 
+// A loaded machine (CI runs every suite at once) stretches the slower component cases past Jest's 5 s.
+const testTimeout = 15000;
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      testTimeout,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
@@ -15,6 +19,7 @@ module.exports = {
     {
       // The browser build's own files (*.web.ts) and behaviour.
       displayName: 'web',
+      testTimeout,
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.web.test.ts?(x)'],
@@ -23,6 +28,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      testTimeout,
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

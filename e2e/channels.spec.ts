@@ -208,6 +208,10 @@ test.describe('server faults leave the channels alive', () => {
 
       await fail('tagcontent', 'category');
       await openApp(page);
+      // The video tab is created once the front page is up and asks for its categories (refused too):
+      // its toast comes before the channel's, which would otherwise take the channel's place.
+      await server.waitForRequest((r) => r.mode === 'category' && r.body.type === 'video');
+      if (kind === 'refuse') await expect(page.getByText('服务维护中')).toBeVisible();
       await openChannel(page, '时政');
       if (kind === 'refuse') await expect(page.getByText('获取时政失败')).toBeVisible();
       const news = page.getByTestId('news-channel');

@@ -65,7 +65,7 @@ describe('RecommendPage sections', () => {
     const net = installFakeFetch();
     net.reply(success({ items: FRONT }));
     render(<RecommendPage type="recommend" name="recommend" tabLabel="推荐" />);
-    await waitFor(() => expect(screen.getAllByTestId('article-cell')).toHaveLength(5), { timeout: 4000 });
+    await waitFor(() => expect(screen.getAllByTestId('article-cell')).toHaveLength(5), { timeout: 10000 });
     expect(net.sent.map((r) => [r.body.mode, r.body.type])).toEqual([['homepage', 'recommend']]);
   });
 
@@ -168,7 +168,7 @@ describe('RecommendPage loading', () => {
       expect(await screen.findByTestId('empty-view')).toBeTruthy();
       expect((Toast.show as jest.Mock).mock.calls.map(([m]) => m)).toEqual(toasts);
       act(() => emit('refresh_recommend_page'));
-      await waitFor(() => expect(screen.getAllByTestId('article-cell')).toHaveLength(5), { timeout: 4000 });
+      await waitFor(() => expect(screen.getAllByTestId('article-cell')).toHaveLength(5), { timeout: 10000 });
     },
   );
 
