@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type CachedImageProps, FIT, remoteUri } from './cachedImageProps';
 import { pictureUri } from './pictureUri';
+import { platformPicture } from './platformPicture';
 
 export { type CachedImageProps, remoteUri };
 
@@ -12,20 +13,12 @@ export { type CachedImageProps, remoteUri };
  * a forced layout for every picture of a list). Background pictures and WebP addresses are drawn as on
  * phones.
  */
-export function CachedImage({ source, style, resizeMode, type, children, ...rest }: CachedImageProps) {
-  if (type === 'bg') {
-    return (
-      <ImageBackground source={source} style={style} resizeMode={resizeMode ?? 'cover'} {...rest}>
-        {children}
-      </ImageBackground>
-    );
-  }
-  const uri = remoteUri(source);
-  if (uri !== null && uri.endsWith('.webp')) {
-    return <Image source={source} style={style} resizeMode={resizeMode ?? 'cover'} {...rest} />;
-  }
+export function CachedImage(props: CachedImageProps) {
+  const plain = platformPicture(props);
+  if (plain) return plain;
+  const { source, style, resizeMode, type: _type, children: _children, ...rest } = props;
   // Packaged pictures are always drawn cropped to fill.
-  const fit = uri === null ? 'cover' : FIT[resizeMode ?? 'cover'];
+  const fit = remoteUri(source) === null ? 'cover' : FIT[resizeMode ?? 'cover'];
   return <BrowserPicture uri={pictureUri(source)} fit={fit} style={style} {...rest} />;
 }
 
