@@ -283,15 +283,33 @@ async function inThrottledPage(browser, measure) {
   }
 }
 
+/**
+ * Resolves with `window[key]` once the page has set it. It checks on a timer of the page's own rather than
+ * through Playwright's waitForFunction, whose helper script would be compiled in the page, on the throttled
+ * CPU, in the middle of what is measured.
+ */
+function pageValue(page, key, timeoutMs = LOAD_TIMEOUT_MS) {
+  return page.evaluate(
+    ([name, limit]) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        const check = () => {
+          if (window[name] !== undefined) resolve(window[name]);
+          else if (performance.now() - started > limit) reject(new Error(`window.${name} was not set`));
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    [key, timeoutMs],
+  );
+}
+
 /** Waits for the stamp of `watchFirstScreen`; fails naming what never showed. */
-async function firstScreenStamp(page, selector, url) {
-  const stamp = await page
-    .waitForFunction(() => window.__firstScreenMs, null, { timeout: LOAD_TIMEOUT_MS, polling: 100 })
-    .catch(async () => {
-      const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200)).catch(() => '?');
-      throw new Error(`no ${selector} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms; page: ${shown}`);
-    });
-  return stamp.jsonValue();
+function firstScreenStamp(page, selector, url) {
+  return pageValue(page, '__firstScreenMs').catch(async () => {
+    const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200)).catch(() => '?');
+    throw new Error(`no ${selector} became visible at ${url} within ${LOAD_TIMEOUT_MS} ms; page: ${shown}`);
+  });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -411,11 +429,9 @@ function oneArticleOpen(browser, url) {
     await page.addInitScript(watchArticleOpen, ARTICLE_BODY);
     await page.goto(url);
     await page.locator('[data-testid="article-cell"]', { hasText: LONG_ARTICLE }).click({ timeout: LOAD_TIMEOUT_MS });
-    await page
-      .waitForFunction(() => window.__bodyMs, null, { timeout: LOAD_TIMEOUT_MS })
-      .catch(() => {
-        throw new Error(`the body of "${LONG_ARTICLE}" was not drawn within ${LOAD_TIMEOUT_MS} ms`);
-      });
+    await pageValue(page, '__bodyMs').catch(() => {
+      throw new Error(`the body of "${LONG_ARTICLE}" was not drawn within ${LOAD_TIMEOUT_MS} ms`);
+    });
     return page.evaluate(() => ({
       drawn: window.__bodyMs - window.__tapMs,
       painted: window.__bodyPaintMs - window.__tapMs,
@@ -716,11 +732,9 @@ function oneVideoTabOpen(browser, url) {
     await page.goto(url);
     await page.locator('[data-testid="home-page"]').waitFor({ timeout: LOAD_TIMEOUT_MS });
     await page.locator('[data-testid="tab-video"]').click({ timeout: LOAD_TIMEOUT_MS });
-    await page
-      .waitForFunction(() => window.__videoTabMs, null, { timeout: LOAD_TIMEOUT_MS })
-      .catch(() => {
-        throw new Error(`the video tab's first page was not drawn within ${LOAD_TIMEOUT_MS} ms`);
-      });
+    await pageValue(page, '__videoTabMs').catch(() => {
+      throw new Error(`the video tab's first page was not drawn within ${LOAD_TIMEOUT_MS} ms`);
+    });
     return page.evaluate(() => ({ ms: window.__videoTabMs - window.__tapMs, what: window.__videoTabPage }));
   });
 }

@@ -10,23 +10,12 @@ import React, {
   useState,
 } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
 import { scaleSize } from '../../../helpers/scale';
 import { showAlert } from '../../../platform/alert';
 import type { VideoPlayerHandle } from '../../../player';
-import {
-  BlockIndex,
-  BodyContext,
-  type BodyContextValue,
-  bodyRenderersProps,
-  computeEmbeddedMaxWidth,
-  customHTMLElementModels,
-  ignoredDomTags,
-  openBodyLink,
-  renderers,
-  tagsStyles,
-} from './bodyRenderers';
+import { BodyContext, type BodyContextValue, openBodyLink } from './bodyContext';
+import { type RendererKit, useRendererKit } from './rendererKit';
 import type { BodyBlock } from './splitBody';
 import type { ArticleDetail } from './types';
 import type { ScrollWindow } from './scrollWindow';
@@ -53,7 +42,6 @@ export interface NewsContentViewProps {
   ref?: React.Ref<NewsContentHandle>;
 }
 
-const contentWidth = Dimensions.get('window').width - scaleSize(40);
 /** How far below the visible area a phone's web views are already made: one screen. */
 const NEAR = Dimensions.get('window').height;
 
@@ -154,9 +142,15 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
     }),
     [pictures, onFullScreen, onLinkPress],
   );
-  const renderersProps = useMemo(() => bodyRenderersProps(onLinkPress), [onLinkPress]);
 
   const drawn = useDrawnBlocks(blocks, prepare);
+  // The blocks before the first renderer block need no renderer; from it on they wait for its code.
+  const [split] = useState(() => {
+    const first = blocks.findIndex((block) => isShown(block) && isRendered(block));
+    return first < 0 ? blocks.length : first;
+  });
+  const kit = useRendererKit(split < blocks.length);
+  const shown = kit ? drawn : Math.min(drawn, split);
 
   // Phones make a block's web view only once the block comes within a screen of the visible area; the
   // first screen's blocks have theirs at once.
@@ -187,7 +181,7 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
     reach();
   };
 
-  const complete = drawn >= blocks.length;
+  const complete = shown >= blocks.length;
   const onDrawnRef = useRef(props.onDrawn);
   useLayoutEffect(() => {
     onDrawnRef.current = props.onDrawn;
@@ -205,39 +199,38 @@ export const NewsContentView = memo(function NewsContentView({ ref, ...props }: 
     return () => cancelAnimationFrame(frame);
   }, [complete, completeAtOnce]);
   const full = fullBlock !== null;
+  const drawBlock = (block: BodyBlock, index: number) =>
+    isShown(block) ? (
+      // While a video is in full screen every other block is hidden, not dropped: nothing reloads.
+      <View
+        key={index}
+        style={full && fullBlock !== index ? styles.hidden : null}
+        onLayout={defers ? onBlockLayout(index) : undefined}
+      >
+        <Block
+          block={block}
+          index={index}
+          prepared={prepared}
+          deferred={index >= created}
+          kit={isRendered(block) ? kit : null}
+        />
+      </View>
+    ) : null;
   return (
     <BodyContext.Provider value={body}>
-      <TRenderEngineProvider
-        tagsStyles={tagsStyles}
-        customHTMLElementModels={customHTMLElementModels}
-        ignoredDomTags={ignoredDomTags}
+      <View
+        style={full ? styles.blocksFull : styles.blocks}
+        onLayout={defers ? onBodyLayout : undefined}
+        testID="news-body"
       >
-        <RenderHTMLConfigProvider
-          renderers={renderers}
-          renderersProps={renderersProps}
-          computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
-        >
-          <View
-            style={full ? styles.blocksFull : styles.blocks}
-            onLayout={defers ? onBodyLayout : undefined}
-            testID="news-body"
-          >
-            {blocks.slice(0, drawn).map((block, index) =>
-              isShown(block) ? (
-                // While a video is in full screen every other block is hidden, not dropped: nothing reloads.
-                <View
-                  key={index}
-                  style={full && fullBlock !== index ? styles.hidden : null}
-                  onLayout={defers ? onBlockLayout(index) : undefined}
-                >
-                  <Block block={block} index={index} prepared={prepared} deferred={index >= created} />
-                </View>
-              ) : null,
-            )}
-            {complete ? null : <View style={[styles.pending, full && styles.hidden]} testID="html-view-loading" />}
-          </View>
-        </RenderHTMLConfigProvider>
-      </TRenderEngineProvider>
+        {blocks.slice(0, Math.min(shown, split)).map((block, index) => drawBlock(block, index))}
+        {kit && shown > split ? (
+          <kit.RendererScope onLinkPress={onLinkPress}>
+            {blocks.slice(split, shown).map((block, index) => drawBlock(block, split + index))}
+          </kit.RendererScope>
+        ) : null}
+        {complete ? null : <View style={[styles.pending, full && styles.hidden]} testID="html-view-loading" />}
+      </View>
     </BodyContext.Provider>
   );
 });
@@ -249,23 +242,13 @@ interface BlockProps {
   prepared: PreparedBlocks | null;
   /** a web block far below the visible area, whose web view waits */
   deferred: boolean;
+  /** the HTML renderer, there whenever a renderer block is drawn */
+  kit: RendererKit | null;
 }
 
-const Block = memo(function Block({ block, index, prepared, deferred }: BlockProps) {
+const Block = memo(function Block({ block, index, prepared, deferred, kit }: BlockProps) {
   const { onLinkPress } = useContext(BodyContext);
-  const rendered = isRendered(block);
-  const source = useMemo(
-    // A video block hands over its whole element, so the video renderer draws it.
-    () => ({ html: block.outerHtml ?? block.html }),
-    [block],
-  );
-  if (rendered) {
-    return (
-      <BlockIndex.Provider value={index}>
-        <RenderHTMLSource source={source} contentWidth={contentWidth} />
-      </BlockIndex.Provider>
-    );
-  }
+  if (isRendered(block)) return kit ? <kit.RendererSource block={block} index={index} /> : null;
   return (
     <View style={styles.webBlock} testID="news-body-web-block">
       <WebBlock

@@ -1,5 +1,5 @@
 /** How the HTML renderer draws the article body's "div" and "video" blocks. */
-import React, { createContext, useContext } from 'react';
+import React, { useContext } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import {
   type CustomBlockRenderer,
@@ -10,32 +10,10 @@ import {
 } from 'react-native-render-html';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
-import { RouteHelper } from '../../../navigation/RouteHelper';
-import { isHttpUrl } from '../../../platform/webviewPolicy';
-import type { VideoPlayerHandle } from '../../../player';
 import { ImageViewer } from '../../../widgets/ImageViewer';
 import { AutoSizeImage } from './AutoSizeImage';
+import { BlockIndex, BodyContext } from './bodyContext';
 import { BodyPlayer } from './BodyPlayer';
-
-/** What the renderers need from the body they draw. */
-export interface BodyContextValue {
-  /** every picture of the body, for the viewer */
-  pictures: string[];
-  onPlayerCreated: (player: VideoPlayerHandle) => void;
-  onFullScreen: (block: number, on: boolean) => void;
-  /** a link tapped anywhere in the body */
-  onLinkPress: (href: string) => void;
-}
-
-export const BodyContext = createContext<BodyContextValue>({
-  pictures: [],
-  onPlayerCreated: () => undefined,
-  onFullScreen: () => undefined,
-  onLinkPress: () => undefined,
-});
-
-/** The position of the block a renderer draws in, so a player in full screen keeps its block shown. */
-export const BlockIndex = createContext(-1);
 
 const attribute = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -75,14 +53,6 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
 };
 
 export const renderers = { video: VideoRenderer, img: ImageRenderer };
-
-/**
- * Only web addresses open, each in the in-app browser on top of the article, under the article's title
- * (neither kind of block can tell the app a link's text).
- */
-export function openBodyLink(href: string, title: string | undefined): void {
-  if (isHttpUrl(href)) RouteHelper.push('WebViewPage', { title, uri: href });
-}
 
 export function bodyRenderersProps(onLinkPress: (href: string) => void): Partial<RenderersProps> {
   return { a: { onPress: (_event, href) => onLinkPress(href) } };

@@ -1,5 +1,5 @@
 import { RouteHelper } from '../../../navigation/RouteHelper';
-import { openBodyLink } from './bodyRenderers';
+import { openBodyLink } from './bodyContext';
 
 afterEach(() => jest.restoreAllMocks());
 
