@@ -3,18 +3,17 @@ import React, { act } from 'react';
 import { Text } from './widgets/Text';
 
 import { browserRoot } from './rootScreen.web';
-import { createRoot, type DomRoot as Root } from './testing/domRoot';
+import { rootForEachTest } from './testing/domRoot';
 
 let appFails = false;
 const TheApp = () => <Text testID="the-app">app</Text>;
 const loadApp = () =>
   appFails ? Promise.reject(new Error('the code did not download')) : Promise.resolve({ default: TheApp });
 
-let container: HTMLElement;
-let root: Root;
-const shown = (id: string) => container.querySelector(`[data-testid="${id}"]`) !== null;
+const dom = rootForEachTest();
+const shown = (id: string) => dom.container.querySelector(`[data-testid="${id}"]`) !== null;
 const retry = () =>
-  [...container.querySelectorAll('[role="button"]')].find((el) => el.textContent === '页面出错了，点击重试');
+  [...dom.container.querySelectorAll('[role="button"]')].find((el) => el.textContent === '页面出错了，点击重试');
 
 /** The first frame, the timer behind it and the code's arrival. */
 async function afterFirstFrame() {
@@ -30,22 +29,13 @@ async function afterFirstFrame() {
 }
 
 describe('the browser root', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('draws the launcher picture first and the app once its code is there', async () => {
     appFails = false;
     const Root = browserRoot(loadApp);
-    act(() => root.render(<Root />));
+    dom.render(<Root />);
     expect(shown('start-page')).toBe(true);
     expect(shown('the-app')).toBe(false);
     await afterFirstFrame();
@@ -56,7 +46,7 @@ describe('the browser root', () => {
   it('keeps the picture with a retry when the code fails to download, and the retry loads it', async () => {
     appFails = true;
     const Root = browserRoot(loadApp);
-    act(() => root.render(<Root />));
+    dom.render(<Root />);
     await afterFirstFrame();
     expect(shown('start-page')).toBe(true);
     expect(retry()).toBeDefined();

@@ -1,4 +1,4 @@
-import type React from 'react';
+import React, { act } from 'react';
 
 /**
  * A react-dom root, for the browser build's components that draw DOM elements of their own (shadow roots,
@@ -12,3 +12,36 @@ export interface DomRoot {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const { createRoot } = require('react-dom/client') as { createRoot(container: Element): DomRoot };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+export interface TestRoot {
+  readonly root: DomRoot;
+  readonly container: HTMLElement;
+  /** Renders into the root inside `act`. */
+  render(node: React.ReactNode): void;
+}
+
+/** For each test of the calling file: a root in a fresh container of the document, unmounted and removed after it. */
+export function rootForEachTest(): TestRoot {
+  let root: DomRoot | null = null;
+  let container: HTMLElement | null = null;
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    act(() => root?.unmount());
+    container?.remove();
+    root = null;
+    container = null;
+  });
+  return {
+    get root() {
+      return root!;
+    },
+    get container() {
+      return container!;
+    },
+    render: (node) => act(() => root!.render(node)),
+  };
+}

@@ -1,22 +1,11 @@
 import React, { act } from 'react';
 
 import { CachedImage } from './CachedImage.web';
-import { createRoot, type DomRoot as Root } from '../testing/domRoot';
+import { rootForEachTest } from '../testing/domRoot';
 
-let container: HTMLElement;
-let root: Root;
-const draw = (node: React.ReactNode) => act(() => root.render(node));
-const picture = () => container.querySelector('img') as HTMLImageElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = rootForEachTest();
+const draw = dom.render;
+const picture = () => dom.container.querySelector('img') as HTMLImageElement;
 
 describe('CachedImage in the browser', () => {
   it.each([
@@ -35,7 +24,7 @@ describe('CachedImage in the browser', () => {
     );
     expect(picture().getAttribute('src')).toBe('https://x.test/a.jpg');
     expect(picture().style.objectFit).toBe(fit);
-    expect(container.querySelector('[data-testid="pic"]')).not.toBeNull();
+    expect(dom.container.querySelector('[data-testid="pic"]')).not.toBeNull();
   });
 
   it('hides a picture that fails and reports the end of its load', () => {
@@ -54,7 +43,7 @@ describe('CachedImage in the browser', () => {
     expect(picture()?.style.objectFit ?? '').toBe('');
     draw(<CachedImage source={{ uri: 'https://x.test/icon.png' }} tintColor="#00B4EB" />);
     expect(picture()).toBeNull();
-    const shape = container.querySelector('span') as HTMLElement;
+    const shape = dom.container.querySelector('span') as HTMLElement;
     expect(shape.style.backgroundColor).toBe('rgb(0, 180, 235)');
   });
 });

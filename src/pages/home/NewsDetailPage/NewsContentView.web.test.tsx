@@ -1,7 +1,7 @@
 import React, { act } from 'react';
 import { Text as MockText } from '../../../widgets/Text';
 
-import { createRoot, type DomRoot } from '../../../testing/domRoot';
+import { rootForEachTest } from '../../../testing/domRoot';
 import { NewsContentView } from './NewsContentView';
 import type { BodyBlock } from './splitBody';
 import type { ArticleDetail } from './types';
@@ -28,24 +28,13 @@ jest.mock('./importRendererKit', () => ({
 const p = (text: string): BodyBlock => ({ name: 'p', html: text });
 const div = (text: string): BodyBlock => ({ name: 'div', html: text });
 
-let root: DomRoot | null = null;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = '';
-  jest.useRealTimers();
-});
+const dom = rootForEachTest();
+afterEach(() => jest.useRealTimers());
 
 function drawBody(blocks: BodyBlock[]) {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
   const onDrawn = jest.fn();
-  act(() =>
-    root!.render(
-      <NewsContentView parseHtml={blocks} detailData={{} as ArticleDetail} title="标题" onDrawn={onDrawn} />,
-    ),
-  );
+  dom.render(<NewsContentView parseHtml={blocks} detailData={{} as ArticleDetail} title="标题" onDrawn={onDrawn} />);
+  const { container } = dom;
   const texts = () =>
     [...container.querySelectorAll('[data-testid="html-view"], [data-testid="renderer-block"]')].map(
       (node) => (node.shadowRoot?.querySelector('.body') ?? node).textContent,
