@@ -121,6 +121,10 @@ test.describe('home tab', () => {
     await expect
       .poll(async () => (await server.log()).filter((item) => item.mode === 'homepage').length)
       .toBeGreaterThanOrEqual(2);
+    // One opening: the front page's refresh first, then one "detail".
+    const modes = (await server.log()).map((item) => item.mode);
+    expect(modes.filter((mode) => mode === 'detail')).toHaveLength(1);
+    expect(modes.lastIndexOf('homepage')).toBeLessThan(modes.indexOf('detail'));
   });
 
   test('a refused channel list shows the server’s message and leaves the app usable', async ({ page, server }) => {

@@ -25,10 +25,11 @@ export default function App() {
     void lockPortrait();
     // The article screen's code downloads at once (nothing of it runs yet): it is the front page's usual tap.
     prefetchArticleScreen();
-    // Once the front page is up, fetch the other screens' code so a first tap does not wait for it.
+    // Once the front page is up, fetch the other screens' code so a first tap does not wait for it; the
+    // article screen's runs first, ahead of the hidden tabs.
     let stopPreload: (() => void) | undefined;
     const cancel = afterStartup(() => {
-      stopPreload = preloadLazyScreens();
+      stopPreload = preloadLazyScreens(['NewsDetailPage']);
     });
     return () => {
       cancel();

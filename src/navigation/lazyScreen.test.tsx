@@ -58,6 +58,41 @@ describe('lazyScreen', () => {
     }
   });
 
+  it('runs what the screen asks for first as it opens, once, before its code is in', async () => {
+    let deliver: (m: { default: React.ComponentType<any> }) => void = () => undefined;
+    const opened = jest.fn();
+    const Later = lazyScreen('Asks', () => new Promise((resolve) => (deliver = resolve)), opened);
+    const view = render(<Later item="甲" />);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith({ item: '甲' });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    view.rerender(<Later item="甲" extra />);
+    await act(async () => deliver({ default: () => <View testID="asked" /> }));
+    expect(await screen.findByTestId('asked')).toBeTruthy();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloads the screens named first at once, the others at idle moments after them', async () => {
+    const idle: (() => void)[] = [];
+    const original = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((run: () => void) => idle.push(run)) as unknown as typeof requestIdleCallback;
+    try {
+      const early = jest.fn(async () => ({ default: () => <View /> }));
+      const later = jest.fn(async () => ({ default: () => <View /> }));
+      lazyScreen('LaterFirst', later);
+      lazyScreen('EarlyFirst', early);
+      const stop = preloadLazyScreens(['EarlyFirst']);
+      expect(early).toHaveBeenCalledTimes(1);
+      expect(later).not.toHaveBeenCalled();
+      // Earlier tests' screens come first; run idle moments until this one is asked for.
+      for (let i = 0; i < 20 && later.mock.calls.length === 0; i++) await act(async () => idle.shift()?.());
+      expect(later).toHaveBeenCalledTimes(1);
+      stop();
+    } finally {
+      globalThis.requestIdleCallback = original;
+    }
+  });
+
   it('draws a screen whose code is already here in the same pass, without the loading view', async () => {
     const Page = ({ title }: { title: string }) => <View testID={`ready-${title}`} />;
     const Ready = lazyScreen('Ready', async () => ({ default: Page }));

@@ -1,17 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 
 import { LoadingView } from '../widgets/LoadingView';
 
 type Screen = React.ComponentType<any>;
 type Loader = () => Promise<{ default: Screen }>;
 
-const loaders: Loader[] = [];
+const loaders: { name: string; load: Loader }[] = [];
 
 /**
  * A route screen whose code loads apart from the start-up bundle in the browser, so the libraries only it
- * uses (HTML renderer, player, zoomable gallery) do not slow the first screen down.
+ * uses (HTML renderer, player, zoomable gallery) do not slow the first screen down. `opened` runs as the
+ * screen opens, with its properties, before its code has run: what the screen asks for first can be on
+ * its way meanwhile.
  */
-export function lazyScreen(name: string, load: Loader): Screen {
+export function lazyScreen(name: string, load: Loader, opened?: (props: Record<string, unknown>) => void): Screen {
   let loading: ReturnType<Loader> | null = null;
   let loaded: Screen | null = null;
   // A failed download is forgotten, so the next try fetches the code again.
@@ -26,7 +28,7 @@ export function lazyScreen(name: string, load: Loader): Screen {
         throw error;
       },
     ));
-  loaders.push(once);
+  loaders.push({ name, load: once });
   function LazyScreen(props: Record<string, unknown>) {
     // Code already here (preloaded, or opened before) draws in the same pass as the route that opens
     // it. Otherwise the loading view shows at once and the screen follows in one plain update when the
@@ -34,6 +36,11 @@ export function lazyScreen(name: string, load: Loader): Screen {
     const [state, setState] = useState<{ Ready: Screen | null; failed?: { error: unknown } }>(() => ({
       Ready: loaded,
     }));
+    useLayoutEffect(() => {
+      opened?.(props);
+      // Once, as the screen opens.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
     useEffect(() => {
       if (state.Ready) return;
       let live = true;
@@ -67,16 +74,18 @@ const cancelIdle = (handle: IdleHandle): void => {
 
 /**
  * Fetches every lazy screen's code ahead of the first tap, one screen at a time when the app is idle, so
- * running that code never holds up a tap or the screen it opens. Failures wait for the screen itself to
- * retry. Returns what stops the preloading.
+ * running that code never holds up a tap or the screen it opens: the screens named in `first` at once,
+ * the others after them. Failures wait for the screen itself to retry. Returns what stops the preloading.
  */
-export function preloadLazyScreens(): () => void {
+export function preloadLazyScreens(first: readonly string[] = []): () => void {
+  for (const { name, load } of loaders) if (first.includes(name)) load().catch(() => undefined);
+  const rest = loaders.filter(({ name }) => !first.includes(name));
   let next = 0;
   let stopped = false;
   let handle: IdleHandle | null = null;
   const step = () => {
     handle = null;
-    const load = loaders[next++];
+    const load = rest[next++]?.load;
     if (stopped || !load) return;
     load()
       .catch(() => undefined)

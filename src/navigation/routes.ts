@@ -1,4 +1,5 @@
 import { lazyScreen } from './lazyScreen';
+import { startOpeningRequests } from '../pages/home/NewsDetailPage/openingRequests';
 import StartPage from '../pages/main/StartPage';
 import GuidPage from '../pages/main/GuidPage';
 import MainPage from '../pages/main/MainPage';
@@ -14,7 +15,13 @@ export const routes = {
   CommentListPage: { screen: lazyScreen('CommentListPage', () => import('../pages/main/CommentListPage')) },
   WebViewPage: { screen: lazyScreen('WebViewPage', () => import('../pages/main/WebViewPage')) },
   FullScreenVideoPage: { screen: lazyScreen('FullScreenVideoPage', () => import('../pages/main/FullScreenVideoPage')) },
-  NewsDetailPage: { screen: lazyScreen('NewsDetailPage', () => import('../pages/home/NewsDetailPage')) },
+  NewsDetailPage: {
+    screen: lazyScreen(
+      'NewsDetailPage',
+      () => import('../pages/home/NewsDetailPage'),
+      ({ item }) => startOpeningRequests(item),
+    ),
+  },
   WriteExposePage: { screen: lazyScreen('WriteExposePage', () => import('../pages/interact/WriteExposePage')) },
   VoteDetailPage: { screen: lazyScreen('VoteDetailPage', () => import('../pages/interact/vote/VoteDetailPage')) },
   ActivityDetailPage: {
@@ -25,7 +32,9 @@ export const routes = {
   ShortvideoDetailPage: {
     screen: lazyScreen('ShortvideoDetailPage', () => import('../pages/video/shortvideo/ShortvideoDetailPage')),
   },
-  VideoPlayDetailPage: { screen: lazyScreen('VideoPlayDetailPage', () => import('../pages/video/VideoPlayDetailPage')) },
+  VideoPlayDetailPage: {
+    screen: lazyScreen('VideoPlayDetailPage', () => import('../pages/video/VideoPlayDetailPage')),
+  },
   RegisterPage: { screen: lazyScreen('RegisterPage', () => import('../pages/account/RegisterPage')) },
   ForgetPasswordPage: { screen: lazyScreen('ForgetPasswordPage', () => import('../pages/account/ForgetPasswordPage')) },
   BindPhonePage: { screen: lazyScreen('BindPhonePage', () => import('../pages/account/BindPhonePage')) },

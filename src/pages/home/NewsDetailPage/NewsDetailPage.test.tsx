@@ -11,6 +11,7 @@ import { refusal, success } from '../../../testing/fakeFetch';
 import { lastPlayer } from '../../../testing/mocks/expo-video';
 import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
 import { BATCH_CHARS, FIRST_BATCH_CHARS } from './NewsContentView';
+import { startOpeningRequests } from './openingRequests';
 import { WebBlock } from './WebBlock';
 import NewsDetailPage from '.';
 
@@ -76,6 +77,22 @@ describe('opening', () => {
     expect(modes()).toEqual(['detail', 'detail']);
     // A reload is no new opening: the recommend page is told once.
     expect(bed.refreshes).toBe(1);
+  });
+
+  it.each([
+    ['this item', true],
+    ['another item', false],
+  ])('requests the route sent as it opened for %s are taken over, else the screen sends its own', async (_c, same) => {
+    const item = article(1002, '学习会召开');
+    bed.fake.reply(success(detail()));
+    bed.fake.reply(success(detail()));
+    startOpeningRequests(same ? item : article(1002, '学习会召开'));
+    expect(bed.refreshes).toBe(1);
+    render(<NewsDetailPage item={item} />);
+    expect(await screen.findByText('正文甲')).toBeTruthy();
+    await act(async () => undefined);
+    expect(modes()).toEqual(same ? ['detail'] : ['detail', 'detail']);
+    expect(bed.refreshes).toBe(same ? 1 : 2);
   });
 
   it('parses the body once for its blocks and its pictures', async () => {

@@ -1,13 +1,13 @@
 /** The article's detail and the user's marks on it: the like, the star and comments. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { emit } from '../../../eventBus';
 import { http_post } from '../../../net/http';
 import { storeOperation } from '../../../stores/storeOperation';
 import { showToast } from '../../../widgets/toast';
 import { postComment } from '../postComment';
 import { asText, type ContentItem } from '../records';
 import { type ArticleBody, type BodyBlock, splitBody } from './splitBody';
+import { type DetailReply, sendOpeningRequests, takeOpeningRequests } from './openingRequests';
 import type { ArticleDetail } from './types';
 
 const toCount = (value: unknown): number => {
@@ -51,9 +51,8 @@ export function useArticle(item: ContentItem): ArticleState {
   const open = useRef(true);
   const detailRef = useRef<ArticleDetail | null>(null);
 
-  const load = useCallback(() => {
-    // A copy: the request completes its parameters in place, and the item belongs to the list.
-    http_post<ArticleDetail>('detail', { ...item.param }).then(
+  const follow = useCallback((reply: DetailReply) => {
+    reply.then(
       ({ body }) => {
         if (!open.current) return;
         if (body.status !== 'success') {
@@ -74,12 +73,12 @@ export function useArticle(item: ContentItem): ArticleState {
         if (open.current) setFailed(true);
       },
     );
-  }, [item]);
+  }, []);
 
   useEffect(() => {
     open.current = true;
-    emit('refresh_recommend_page');
-    load();
+    // The route may have sent them already, as it opened.
+    follow(takeOpeningRequests(item) ?? sendOpeningRequests(item));
     return () => {
       open.current = false;
     };
@@ -89,7 +88,8 @@ export function useArticle(item: ContentItem): ArticleState {
 
   const reload = () => {
     setFailed(false);
-    load();
+    // A copy: the request completes its parameters in place, and the item belongs to the list.
+    follow(http_post<ArticleDetail>('detail', { ...item.param }));
   };
 
   const mark = (mode: string, onSuccess: () => void) => {
