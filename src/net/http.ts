@@ -3,6 +3,7 @@ import { showAlert } from '../platform/alert';
 import { AppStore } from '../stores/AppStore';
 import { UserStore } from '../stores/UserStore';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { type TextReply, postText } from './transport';
 import { type HttpResult, type Params, type ReplyEnvelope, RequestError } from './types';
 
 /** A hung server must not lock the screen behind the loading overlay. */
@@ -43,21 +44,15 @@ export async function http_post<D = any>(mode: string, params?: unknown, loading
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    let response: Response;
-    let text: string;
+    let reply: TextReply;
     try {
-      response = await fetch(api_prefix + '/terminal/terminal', {
-        method: 'POST',
-        headers,
-        body: JSON.stringify(body),
-        signal: controller.signal,
-      });
-      text = await response.text();
+      reply = await postText(api_prefix + '/terminal/terminal', headers, JSON.stringify(body), controller.signal);
     } catch (failure) {
       throw new RequestError(-1, 'fetch进入catch:' + describe(failure));
     }
-    if (response.status < 200 || response.status > 299) {
-      throw new RequestError(response.status, '服务器返回信息错误:' + text);
+    const { status, text } = reply;
+    if (status < 200 || status > 299) {
+      throw new RequestError(status, '服务器返回信息错误:' + text);
     }
     try {
       return { body: JSON.parse(text) as ReplyEnvelope<D> };

@@ -1,16 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { http_post } from '../net/http';
-import { installFakeFetch } from '../testing/fakeFetch';
+import { installFakeXhr } from '../testing/fakeXhr';
 import { UserStore } from './UserStore';
 
 describe('in the browser build', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('presents itself as the Android app with the configured device id', async () => {
-    const net = installFakeFetch();
-    await http_post('config');
-    expect(net.sent[0].body).toMatchObject({ terminal: 'android', deviceId: 'web', mode: 'config' });
+    const net = installFakeXhr();
+    try {
+      const reply = http_post('config');
+      const xhr = await net.next();
+      expect(JSON.parse(String(xhr.body))).toMatchObject({ terminal: 'android', deviceId: 'web', mode: 'config' });
+      xhr.respond(200, '{"status":"success","data":{}}');
+      await expect(reply).resolves.toEqual({ body: { status: 'success', data: {} } });
+    } finally {
+      net.restore();
+    }
   });
 
   it('keeps the whole user record, token included, in local storage', async () => {
