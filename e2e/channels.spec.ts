@@ -18,7 +18,12 @@ const CONTENT: Record<string, (page: Page, tag: Tag) => Locator> = {
   spotlight: (page) => page.getByTestId('spotlight-row').first(),
   town: (page) => page.getByTestId('town-tile').first(),
   link: (page, tag) => page.getByTestId('link-channel').locator(`iframe[title="${tag.title}"]`),
-  tv: (page) => page.getByTestId('tv-live-page').getByTestId('programme-0'),
+  // The guide scrolls to the programme on air, so its first row may well be out of sight.
+  tv: (page) =>
+    page
+      .getByTestId('tv-live-page')
+      .getByTestId('programme-guide')
+      .filter({ has: page.getByTestId('programme-0') }),
   vod: (page) => page.getByTestId('vod-page').getByTestId('vod-grid-card').first(),
   shortvideo: (page) => page.getByTestId('shortvideo-channel-page').getByTestId('shortvideo-card').first(),
   activity: (page) => page.getByTestId('activity-list-page').getByTestId('activity-item').first(),
