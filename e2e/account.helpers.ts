@@ -12,9 +12,7 @@ export async function heldSmsCode(server: TestServer, phone: string, typeCode: s
 }
 
 export const savedUser = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem('loginuser') ?? 'null') as Record<string, unknown> | null,
-  );
+  page.evaluate(() => JSON.parse(localStorage.getItem('loginuser') ?? 'null') as Record<string, unknown> | null);
 
 /** Forgets the signed-in user and starts the app again, as a sign-out would leave it. */
 export async function restartSignedOut(page: Page): Promise<void> {

@@ -11,8 +11,10 @@ test('the feed shows chips and cards with their pictures and pages to the end', 
   // Eight pages, each asked as the end of the list comes near.
   test.slow();
   await openFeed(page, server);
-  for (const title of ['爆料', '投票', '活动']) await expect(page.getByTestId('interact-category-bar').getByText(title)).toBeVisible();
-  for (const chip of ['全部', '城市管理', '交通出行', '环境保护']) await expect(page.getByText(chip, { exact: true })).toBeVisible();
+  for (const title of ['爆料', '投票', '活动'])
+    await expect(page.getByTestId('interact-category-bar').getByText(title)).toBeVisible();
+  for (const chip of ['全部', '城市管理', '交通出行', '环境保护'])
+    await expect(page.getByText(chip, { exact: true })).toBeVisible();
   const first = await server.waitForRequest((r) => r.mode === 'list' && r.body.type === 'expose');
   expect(first.body).toMatchObject({ curPage: '1', pageSize: '3', categoryId: '61' });
 
@@ -22,7 +24,13 @@ test('the feed shows chips and cards with their pictures and pages to the end', 
   await expect(newest.getByTestId('expose-picture-empty')).toHaveCount(1);
   await expect(newest.getByTestId('expose-address')).toHaveText('青林县青林镇青林大道与柳溪路交叉口');
   await expect
-    .poll(() => newest.getByTestId('expose-picture').first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .poll(() =>
+      newest
+        .getByTestId('expose-picture')
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
     .toBeGreaterThan(0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/feed.png` });
 
@@ -199,7 +207,10 @@ test('a slow feed says it is loading, then shows the cards', async ({ page, serv
   await expect(card(page, 5001)).toBeVisible({ timeout: 10_000 });
 });
 
-test('the report detail’s video: full screen alone, and gone while the comment list is open', async ({ page, server }) => {
+test('the report detail’s video: full screen alone, and gone while the comment list is open', async ({
+  page,
+  server,
+}) => {
   await openFeed(page, server);
   const withVideo = await scrollToCard(page, 5003);
   await tapToOpen(withVideo.getByTestId('expose-content'), page.getByTestId('expose-detail-page'));

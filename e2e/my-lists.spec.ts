@@ -30,10 +30,7 @@ test('favouriting an article, finding it in "我的收藏" and removing favourit
   await expect(page.getByTestId('news-detail-page')).toHaveCount(0);
   // A report favoured from its own screen.
   await page.getByTestId('tab-interact').click();
-  await tapToOpen(
-    page.getByTestId('expose-item-5001').getByText(/红绿灯坏了/),
-    page.getByTestId('expose-detail-page'),
-  );
+  await tapToOpen(page.getByTestId('expose-item-5001').getByText(/红绿灯坏了/), page.getByTestId('expose-detail-page'));
   await page.getByTestId('expose-detail-page').getByTestId('comment-foot-star').click();
   await server.waitForRequest((r) => r.mode === 'releasefavorites' && r.body.type === 'expose');
   await page.getByTestId('expose-detail-back').click();

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# npm test: installs what is missing, then typecheck, lint, Jest, the web build, the Android bundle and
-# the Playwright flows, and ends with one line "N passed, N failed".
+# npm test: installs what is missing, then typecheck, lint, the format check, Jest, the web build, the Android
+# bundle and the Playwright flows, and ends with one line "N passed, N failed".
 #
 # Counting: every Jest test and every Playwright test counts once; typecheck, lint, the web build and
 # the Android bundle count once each. A runner that fails without reporting a failed test (crash, bad
@@ -67,7 +67,8 @@ fi
 echo "Chromium: $CHROMIUM_PATH"
 
 step typecheck "$BIN/tsc" --noEmit
-step lint "$BIN/eslint" .
+step lint "$BIN/eslint" . --max-warnings 0
+step format "$BIN/prettier" --check .
 runner jest jest "$WORK/jest.json" "$BIN/jest" --ci --json --outputFile="$WORK/jest.json"
 
 step "web build" build_web

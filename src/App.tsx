@@ -8,7 +8,7 @@ import { createNavigation } from './navigation/createNavigation';
 import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { preloadLazyScreens } from './navigation/lazyScreen';
 import { prefetchArticleScreen } from './navigation/prefetch';
-import { afterStartup } from './pages/main/afterStartup';
+import { afterStartup } from './helpers/afterStartup';
 import { GestureRoot } from './platform/GestureRoot';
 import { KeyboardRoot } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the module afresh on its own screen */
 /** The design scale is fixed when the module loads, so every case loads it afresh on its own screen. */
 type ScaleModule = typeof import('./scale');
 

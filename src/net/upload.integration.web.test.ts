@@ -34,7 +34,7 @@ interface Root {
   render(node: React.ReactNode): void;
   unmount(): void;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 interface LoggedUpload {

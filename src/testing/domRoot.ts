@@ -9,7 +9,6 @@ export interface DomRoot {
   unmount(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const { createRoot } = require('react-dom/client') as { createRoot(container: Element): DomRoot };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

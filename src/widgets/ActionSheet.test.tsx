@@ -5,7 +5,6 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { ActionSheet } from './ActionSheet';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/backButton', () => require('../testing/mocks/backButton'));
 const back = jest.requireMock('../platform/backButton') as typeof import('../testing/mocks/backButton');
 

@@ -11,7 +11,7 @@ jest.mock('./HtmlView', () => {
   const { Text } = jest.requireActual('./Text');
   return { HtmlView: ({ content }: { content: string }) => <Text testID="agreement-html">{content}</Text> };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 jest.mock('../platform/backButton', () => require('../testing/mocks/backButton'));
 const back = jest.requireMock('../platform/backButton') as typeof import('../testing/mocks/backButton');
 

@@ -6,7 +6,6 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { images } from '../res/images';
 import { type ShareOptions, SharePanel } from './SharePanel';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/backButton', () => require('../testing/mocks/backButton'));
 const back = jest.requireMock('../platform/backButton') as typeof import('../testing/mocks/backButton');
 

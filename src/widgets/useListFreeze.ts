@@ -50,11 +50,7 @@ export function useListFreeze(scroll: RefObject<ScrollView | null>, listening = 
  * offset, asks for the next page near the end, and checks a list too short to scroll; all of it pauses
  * while frozen.
  */
-export function useFreezingPagedScroll(
-  scroll: RefObject<ScrollView | null>,
-  nearEnd: () => void,
-  threshold: number,
-) {
+export function useFreezingPagedScroll(scroll: RefObject<ScrollView | null>, nearEnd: () => void, threshold: number) {
   const { isFull, trackScroll } = useListFreeze(scroll);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     trackScroll(event);

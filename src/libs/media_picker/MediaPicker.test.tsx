@@ -9,7 +9,6 @@ import { library } from '../../testing/mocks/expo-media-library';
 import { getAlbum, getCamera, getVideo, isPickerOpen } from './MediaPicker';
 import { albumDisplayName, compareAlbumNames, type PickedEntry } from './options';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/backButton', () => require('../../testing/mocks/backButton'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const back = jest.requireMock('../../platform/backButton') as typeof import('../../testing/mocks/backButton');

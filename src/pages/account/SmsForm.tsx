@@ -77,7 +77,13 @@ interface PhoneCodeRowsProps extends CodeRowProps {
 export function PhoneCodeRows({ phone, onChangePhone, ...code }: PhoneCodeRowsProps) {
   return (
     <>
-      <FormInput placeholder="手机号" keyboardType="phone-pad" value={phone} onChangeText={onChangePhone} testID="form-phone" />
+      <FormInput
+        placeholder="手机号"
+        keyboardType="phone-pad"
+        value={phone}
+        onChangeText={onChangePhone}
+        testID="form-phone"
+      />
       <Gap size={40} />
       <CodeRow {...code} />
     </>
@@ -94,7 +100,13 @@ interface PasswordRowsProps {
 }
 
 /** A password and its confirmation, each after the form's usual gap. */
-export function PasswordRows({ placeholder, password, onChangePassword, confirmPassword, onChangeConfirm }: PasswordRowsProps) {
+export function PasswordRows({
+  placeholder,
+  password,
+  onChangePassword,
+  confirmPassword,
+  onChangeConfirm,
+}: PasswordRowsProps) {
   return (
     <>
       <Gap size={40} />

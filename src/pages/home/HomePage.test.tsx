@@ -9,7 +9,7 @@ import { VideoStore } from '../../stores/VideoStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
 import { top_tab_page_map } from './channelTable';
 import HomePage from './HomePage';
-import type { HomeTag } from './records';
+import type { HomeTag } from '../../content/records';
 
 const tag = (id: number, title: string, type?: string, over: Partial<HomeTag> = {}): HomeTag => ({
   id,

@@ -15,8 +15,8 @@ import { PackagedIcon } from '../../widgets/PackagedIcon';
 import { type ChannelRoute, channelRoutes, indexAfterReplace, showVideoToggles } from './channelRoutes';
 import { HomeTagBar } from './HomeTagBar';
 import { ChannelPage } from './channelTable';
-import { useLatestRequest } from './latestRequest';
-import { type HomeTag, listOf } from './records';
+import { useLatestRequest } from '../../helpers/latestRequest';
+import { type HomeTag, listOf } from '../../content/records';
 
 /** A channel's page, drawn again only when its tag changes (not when the pager lays itself out anew). */
 const ChannelScene = React.memo(function ChannelScene({ tag }: { tag: HomeTag }) {

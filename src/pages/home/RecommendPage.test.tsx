@@ -8,7 +8,7 @@ import { AppStore } from '../../stores/AppStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
 import { RefreshControl } from '../../widgets/RefreshControl';
 import { ArticleCell } from './cells';
-import type { ContentItem, HomeArea } from './records';
+import type { ContentItem, HomeArea } from '../../content/records';
 import RecommendPage, { FIRST_SCREEN_ROWS } from './RecommendPage';
 
 // The real cells, counted: a cell drawn again shows as one more call.

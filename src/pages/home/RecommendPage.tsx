@@ -10,12 +10,13 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { usePastFirstPaint } from '../../widgets/afterNextPaint';
 import { RefreshControl } from '../../widgets/RefreshControl';
-import { markFrontPageDrawn } from '../main/afterStartup';
-import { ArticleCell, BannerCarousel, MicroVideoCell, PhotoAreaCell, TaggedNewsCell, TitleTicker } from './cells';
+import { markFrontPageDrawn } from '../../helpers/afterStartup';
+import { BannerCarousel } from '../../content/BannerCarousel';
+import { ArticleCell, MicroVideoCell, PhotoAreaCell, TaggedNewsCell, TitleTicker } from './cells';
 import type { ChannelPageProps } from './channelTypes';
-import { useLatestRequest } from './latestRequest';
-import { openContent } from './openContent';
-import { type ContentItem, type HomeArea, listOf } from './records';
+import { useLatestRequest } from '../../helpers/latestRequest';
+import { openContent } from '../../content/openContent';
+import { type ContentItem, type HomeArea, listOf } from '../../content/records';
 
 /** A ticker title opens its item by type, without the special-topic step. */
 export function onPressRecommendBar(item: ContentItem): void {

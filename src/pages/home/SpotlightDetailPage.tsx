@@ -11,8 +11,8 @@ import { ScreenBar } from '../../widgets/ScreenBar';
 import { Text } from '../../widgets/Text';
 import { TaggedNewsCell } from './cells';
 import { Cover } from './cells/cellParts';
-import { useLatestRequest } from './latestRequest';
-import { asText, type ContentItem, coverOf, listOf } from './records';
+import { useLatestRequest } from '../../helpers/latestRequest';
+import { asText, type ContentItem, coverOf, listOf } from '../../content/records';
 
 export interface SpotlightSection {
   title?: string;

@@ -8,11 +8,11 @@ import { CachedImage } from '../../widgets/CachedImage';
 import { PagedListView } from '../../widgets/PagedListView';
 import { ScreenBar } from '../../widgets/ScreenBar';
 import { Text } from '../../widgets/Text';
-import { BannerCarousel } from './cells';
+import { BannerCarousel } from '../../content/BannerCarousel';
 import { Cover, shown } from './cells/cellParts';
 import { PAGE_SIZE } from './channels/pagedContent';
-import { openContent } from './openContent';
-import { type CategoryEntry, type ContentItem, coverOf, isVideoItem, listOf } from './records';
+import { openContent } from '../../content/openContent';
+import { type CategoryEntry, type ContentItem, coverOf, isVideoItem, listOf } from '../../content/records';
 
 interface TownPage {
   items?: ContentItem[];

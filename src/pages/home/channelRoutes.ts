@@ -1,4 +1,4 @@
-import type { HomeTag } from './records';
+import type { HomeTag } from '../../content/records';
 
 /** A tab of the home channel bar: one tag, keyed by the tag so that its page follows it. */
 export interface ChannelRoute {

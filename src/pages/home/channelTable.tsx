@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import type { ChannelPageProps } from './channelTypes';
-import type { HomeTag } from './records';
+import type { HomeTag } from '../../content/records';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import LinkChannelPage from './channels/LinkChannelPage';
 import NewsChannelPage from './channels/NewsChannelPage';

@@ -1,6 +1,6 @@
 import { storeOperation } from '../../stores/storeOperation';
 import { showToast } from '../../widgets/toast';
-import { asText } from './records';
+import { asText } from '../../content/records';
 
 /**
  * Posts a resident's comment on an article or a photo set; true once the server accepted it and the

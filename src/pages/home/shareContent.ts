@@ -2,7 +2,7 @@ import { getShareUrl } from '../../helpers/share';
 import { shareToQQ, shareToQzone, shareToWeChatSession, shareToWeChatTimeline } from '../../platform/share';
 import type { SharePayload } from '../../platform/share.types';
 import type { ShareOptions } from '../../widgets/SharePanel';
-import { coverOf, type ContentItem } from './records';
+import { coverOf, type ContentItem } from '../../content/records';
 
 /** The four share targets of a detail screen, all with one message; the outcome is not shown. */
 export function contentShareOptions(kind: string, item: ContentItem): ShareOptions {

@@ -20,8 +20,22 @@ const CHIPS = [
   { title: '全部', param: { id: 61 } },
   { title: '交通出行', param: { id: 63 } },
 ];
-const mine = { id: 7001, user: { uid: 10001, nickname: '我' }, content: '我的爆料', pictures: [], videos: [], audios: [] };
-const other = { id: 7002, user: { uid: 10002, nickname: '邻居' }, content: '邻居的爆料', pictures: [], videos: [], audios: [] };
+const mine = {
+  id: 7001,
+  user: { uid: 10001, nickname: '我' },
+  content: '我的爆料',
+  pictures: [],
+  videos: [],
+  audios: [],
+};
+const other = {
+  id: 7002,
+  user: { uid: 10002, nickname: '邻居' },
+  content: '邻居的爆料',
+  pictures: [],
+  videos: [],
+  audios: [],
+};
 
 let list: jest.SpyInstance;
 beforeEach(() => {

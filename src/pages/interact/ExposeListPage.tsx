@@ -23,7 +23,7 @@ import { RefreshControl } from '../../widgets/RefreshControl';
 import { Text } from '../../widgets/Text';
 import { useListFreeze } from '../../widgets/useListFreeze';
 import { showToast } from '../../widgets/toast';
-import type { CategoryEntry } from '../home/records';
+import type { CategoryEntry } from '../../content/records';
 import { ExposeFeed } from './exposeFeed';
 
 /** The citizen-report feed of the "expose" category: chips, hand-paged cards, one inline video at a time. */

@@ -8,7 +8,6 @@ import InteractPage from './InteractPage';
 
 // The real table loads the feed's code apart, which Jest cannot; the table itself is checked below.
 jest.mock('./categoryMap', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
   const Feed = () => <View testID="expose-list-page" />;
   const pages: Record<string, unknown> = { expose: Feed, polling: null, activity: null };

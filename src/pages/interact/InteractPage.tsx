@@ -7,7 +7,7 @@ import { AppStore } from '../../stores/AppStore';
 import { InteractStore } from '../../stores/InteractStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
-import type { CategoryEntry } from '../home/records';
+import type { CategoryEntry } from '../../content/records';
 import { InteractCategoryView } from './InteractCategoryView';
 
 const TAB_INDEX = 3;

@@ -5,7 +5,7 @@ import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
 import { type ServiceItem, type ServiceMatrix, ServiceStore } from '../../stores/ServiceStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
-import { STARTUP_FALLBACK_MS, markFrontPageDrawn, resetStartup } from '../main/afterStartup';
+import { STARTUP_FALLBACK_MS, markFrontPageDrawn, resetStartup } from '../../helpers/afterStartup';
 import ServicePage from './ServicePage';
 import { carouselOf, tileRows } from './ServicePageMatrix';
 

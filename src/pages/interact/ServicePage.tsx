@@ -12,9 +12,9 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { RefreshControl } from '../../widgets/RefreshControl';
 import { Text } from '../../widgets/Text';
-import { BannerCarousel } from '../home/cells';
-import { useLatestRequest } from '../home/latestRequest';
-import { useAfterStartup } from '../main/afterStartup';
+import { BannerCarousel } from '../../content/BannerCarousel';
+import { useLatestRequest } from '../../helpers/latestRequest';
+import { useAfterStartup } from '../../helpers/afterStartup';
 import { carouselOf, tileRows } from './ServicePageMatrix';
 
 type Phase = 'loading' | 'failed' | 'loaded';

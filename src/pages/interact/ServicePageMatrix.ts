@@ -1,6 +1,6 @@
 /** How the service tab turns a "matrix" payload into its carousel slides and its rows of tiles. */
 import type { ServiceItem, ServiceMatrix } from '../../stores/ServiceStore';
-import type { ContentItem } from '../home/records';
+import type { ContentItem } from '../../content/records';
 
 export const TILES_PER_ROW = 4;
 

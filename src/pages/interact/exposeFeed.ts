@@ -1,7 +1,7 @@
 /** The paging rules of the citizen-report feed, apart from drawing, so they can be tested on their own. */
 import { InteractStore } from '../../stores/InteractStore';
 import type { ExposeReport, PlayMap } from '../../widgets/expose';
-import type { CategoryEntry } from '../home/records';
+import type { CategoryEntry } from '../../content/records';
 
 export const PAGE_SIZE = 3;
 /** Distance from the end of the content (screen units) at which the next page is asked for. */

@@ -21,7 +21,7 @@ import { type PagedListHandle, PagedListView } from '../../widgets/PagedListView
 import { Text } from '../../widgets/Text';
 import { BackButton } from '../../widgets/BackButton';
 import { showToast } from '../../widgets/toast';
-import { asText } from '../home/records';
+import { asText } from '../../content/records';
 
 const PAGE_SIZE = 30;
 

@@ -17,7 +17,7 @@ import MainPage from './MainPage';
 jest.mock('../../navigation/RouteHelper', () => ({ RouteHelper: { navigate: jest.fn(), routeStack: [] } }));
 jest.mock('../../platform/androidToast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../../platform/statusBar', () => ({ setBarStyle: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 jest.mock('../../platform/backButton', () => require('../../testing/mocks/backButton'));
 const back = jest.requireMock('../../platform/backButton') as typeof import('../../testing/mocks/backButton');
 const pressBack = () => back.pressBack();

@@ -4,14 +4,13 @@ import React from 'react';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
-import { STARTUP_FALLBACK_MS, markFrontPageDrawn, resetStartup } from './afterStartup';
+import { STARTUP_FALLBACK_MS, markFrontPageDrawn, resetStartup } from '../../helpers/afterStartup';
 import { VideoPage } from './tabPages.web';
 
 // The code download is the bundler's; here each tab's page comes straight from its module.
 jest.mock('../../navigation/lazyScreen', () => ({
   lazyScreen: (name: string) =>
     function Screen() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const Page = name === 'VideoPage' ? require('../video/VideoPage').default : () => null;
       return <Page />;
     },

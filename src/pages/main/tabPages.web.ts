@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { AppStore } from '../../stores/AppStore';
-import { useAfterStartup } from './afterStartup';
+import { useAfterStartup } from '../../helpers/afterStartup';
 
 type Loader = Parameters<typeof lazyScreen>[1];
 

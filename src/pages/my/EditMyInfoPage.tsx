@@ -56,7 +56,11 @@ function EditMyInfoPage() {
       <ScreenBar title="编辑资料" />
       <Pressable style={styles.avatarBlock} onPress={updateAvatar} accessibilityRole="button" testID="edit-avatar">
         <View style={styles.avatarFrame}>
-          <CachedImage source={UserStore.getUserAvatar({ avatarUrl: avatar })} style={styles.avatar} testID="edit-avatar-picture" />
+          <CachedImage
+            source={UserStore.getUserAvatar({ avatarUrl: avatar })}
+            style={styles.avatar}
+            testID="edit-avatar-picture"
+          />
         </View>
         <Text style={styles.hint}>点击更换头像</Text>
       </Pressable>
@@ -75,12 +79,7 @@ function EditMyInfoPage() {
       <View style={styles.line} />
       <ListCell title="修改密码" onPress={() => RouteHelper.navigate('UpdatePasswordPage')} />
       <View style={styles.buttonBox}>
-        <GradientButton
-          title="确认"
-          linearGradient={false}
-          containerStyle={styles.button}
-          onPress={editMyInfo}
-        />
+        <GradientButton title="确认" linearGradient={false} containerStyle={styles.button} onPress={editMyInfo} />
       </View>
     </View>
   );
@@ -104,7 +103,15 @@ const styles = StyleSheet.create({
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   hint: { marginTop: scaleSize(20), fontSize: setSpText(14), color: '#666' },
-  input: { flex: 1, minWidth: 0, height: '100%', padding: 0, textAlign: 'right', fontSize: setSpText(15), color: '#333' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    padding: 0,
+    textAlign: 'right',
+    fontSize: setSpText(15),
+    color: '#333',
+  },
   line: { height: 1, backgroundColor: '#f0f0f0' },
   buttonBox: { marginTop: scaleSize(147), alignItems: 'center' },
   button: { width: SCREEN_WIDTH - 60, backgroundColor: '#00B4EB' },

@@ -123,8 +123,16 @@ describe('the invitation', () => {
   const link = `/share/download.html?mode=share&terminal=${AppStore.terminal}&deviceId=${AppStore.deviceId}`;
 
   it.each([
-    ['qqFriendPress', () => share.shareToQQ, { type: 'news', title: '智慧Quorin', description: '你的好友邀你一起玩智慧Quorin' }],
-    ['qqCirclePress', () => share.shareToQzone, { type: 'news', title: '智慧Quorin', description: '你的好友邀你一起玩智慧Quorin' }],
+    [
+      'qqFriendPress',
+      () => share.shareToQQ,
+      { type: 'news', title: '智慧Quorin', description: '你的好友邀你一起玩智慧Quorin' },
+    ],
+    [
+      'qqCirclePress',
+      () => share.shareToQzone,
+      { type: 'news', title: '智慧Quorin', description: '你的好友邀你一起玩智慧Quorin' },
+    ],
     ['wxFriendPress', () => share.shareToWeChatSession, { type: 'news', description: '邀你一起玩智慧Quorin' }],
     ['wxCirclePress', () => share.shareToWeChatTimeline, { type: 'news', description: '邀你一起玩智慧Quorin' }],
   ] as const)('%s sends its own texts, then "share" and "userinfo"', async (handler, sdk, texts) => {

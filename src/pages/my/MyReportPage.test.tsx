@@ -12,7 +12,12 @@ beforeAll(() => loadMotionKit());
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const flush = () => act(async () => {});
-const report = (id: number, status = 'processing') => ({ id, date: `2026-12-0${(id % 9) + 1} 10:00:00`, reason: '营销诈骗', status });
+const report = (id: number, status = 'processing') => ({
+  id,
+  date: `2026-12-0${(id % 9) + 1} 10:00:00`,
+  reason: '营销诈骗',
+  status,
+});
 let net: ReturnType<typeof installFakeFetch>;
 
 beforeEach(() => {
@@ -56,7 +61,12 @@ it('removes a row at once on a successful delete, then reloads and refreshes the
   expect(toasts()).toEqual(['删除成功']);
   expect(screen.queryByTestId('my-report-301')).toBeNull();
   expect(screen.getByText('审核通过')).toBeTruthy();
-  expect(net.sent.slice(2).map((r) => r.body.mode).sort()).toEqual(['list', 'userinfo']);
+  expect(
+    net.sent
+      .slice(2)
+      .map((r) => r.body.mode)
+      .sort(),
+  ).toEqual(['list', 'userinfo']);
 });
 
 it('keeps the row when the delete is refused', async () => {

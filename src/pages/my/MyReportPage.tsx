@@ -28,10 +28,16 @@ export const audit_status_map: Record<string, string> = {
 };
 
 export const statusText = (status: unknown) =>
-  typeof status === 'string' && Object.prototype.hasOwnProperty.call(audit_status_map, status) ? audit_status_map[status] : '';
+  typeof status === 'string' && Object.prototype.hasOwnProperty.call(audit_status_map, status)
+    ? audit_status_map[status]
+    : '';
 
 async function fetchReports(page: number): Promise<AbuseReport[]> {
-  const data = await UserStore.GET_MY_REPORT_LIST({ type: 'report', curPage: String(page), pageSize: String(PAGE_SIZE) });
+  const data = await UserStore.GET_MY_REPORT_LIST({
+    type: 'report',
+    curPage: String(page),
+    pageSize: String(PAGE_SIZE),
+  });
   const items = (data as { items?: unknown } | undefined)?.items;
   if (!Array.isArray(items)) throw new Error('no rows');
   return items as AbuseReport[];

@@ -21,7 +21,15 @@ const WIFI_KEY = 'wifi_download_img';
 export const CLEARED = '清楚缓存成功!';
 export const CLEAR_FAILED = '清除缓存失败，请稍后再试';
 
-function SmallSwitch({ value, onValueChange, testID }: { value: boolean; onValueChange: (v: boolean) => void; testID: string }) {
+function SmallSwitch({
+  value,
+  onValueChange,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (v: boolean) => void;
+  testID: string;
+}) {
   return (
     <Switch
       value={value}
@@ -38,7 +46,10 @@ function confirmSignOut(): void {
   showAlert(
     '提示',
     '确定要退出登录吗？',
-    [{ text: '忍心退出', onPress: signOut }, { text: '取消', style: 'cancel' }],
+    [
+      { text: '忍心退出', onPress: signOut },
+      { text: '取消', style: 'cancel' },
+    ],
     { cancelable: false },
   );
 }
@@ -52,8 +63,14 @@ export default function SettingPage() {
 
   const getCache = useCallback(() => {
     // Each size follows its own answer; a failed question leaves its size as it was.
-    appCache.imageCacheBytes().then((bytes) => setImageCacheSize(toMegabytes(bytes)), () => undefined);
-    appCache.httpCacheBytes().then((bytes) => setHttpCacheSize(toMegabytes(bytes)), () => undefined);
+    appCache.imageCacheBytes().then(
+      (bytes) => setImageCacheSize(toMegabytes(bytes)),
+      () => undefined,
+    );
+    appCache.httpCacheBytes().then(
+      (bytes) => setHttpCacheSize(toMegabytes(bytes)),
+      () => undefined,
+    );
   }, []);
 
   useEffect(() => {

@@ -57,12 +57,7 @@ export default function UpdatePasswordPage() {
         detail={field('请输入确认密码', confirmPassword, setConfirmPassword, 'confirm-password')}
       />
       <View style={styles.buttonBox}>
-        <GradientButton
-          title="确认"
-          linearGradient={false}
-          containerStyle={styles.button}
-          onPress={updatePassword}
-        />
+        <GradientButton title="确认" linearGradient={false} containerStyle={styles.button} onPress={updatePassword} />
       </View>
     </View>
   );

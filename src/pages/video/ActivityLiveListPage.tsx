@@ -9,7 +9,7 @@ import { VideoStore } from '../../stores/VideoStore';
 import { CachedImage } from '../../widgets/CachedImage';
 import { PagedListView } from '../../widgets/PagedListView';
 import { Text } from '../../widgets/Text';
-import { type ContentItem, coverOf, listOf } from '../home/records';
+import { type ContentItem, coverOf, listOf } from '../../content/records';
 import { LiveStatusTag } from './live/LiveStatusTag';
 
 const PAGE_SIZE = 30;

@@ -6,7 +6,7 @@ import { on } from '../../eventBus';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { EmptyView } from '../../widgets/EmptyView';
 import { Text } from '../../widgets/Text';
-import type { CategoryEntry } from '../home/records';
+import type { CategoryEntry } from '../../content/records';
 import { categoryPageFor } from './categoryMap';
 
 interface Props {

@@ -4,7 +4,7 @@ import React from 'react';
 import { emit } from '../../eventBus';
 import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
-import type { CategoryEntry } from '../home/records';
+import type { CategoryEntry } from '../../content/records';
 import VideoPage from './VideoPage';
 
 // Stand-ins for the category pages: each says which it is and how often it was opened.

@@ -7,8 +7,8 @@ import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
-import type { CategoryEntry } from '../home/records';
-import { listOf } from '../home/records';
+import type { CategoryEntry } from '../../content/records';
+import { listOf } from '../../content/records';
 import VideoCategoryView from './VideoCategoryView';
 
 const VIDEO_TAB = 1;

@@ -13,5 +13,4 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
     }) as MediaQueryList;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the shim above
 module.exports = require('react-native-reanimated/mock');

@@ -25,7 +25,15 @@ export function reportExpose(item: ExposeReport): void {
 }
 
 /** The card's footer: where, "举报", the trash on one's own reports, and the counts (shown only). */
-export function ExposeFooter({ item, showTrash, onDel }: { item: ExposeReport; showTrash: boolean; onDel?: () => void }) {
+export function ExposeFooter({
+  item,
+  showTrash,
+  onDel,
+}: {
+  item: ExposeReport;
+  showTrash: boolean;
+  onDel?: () => void;
+}) {
   return (
     <View style={styles.bar} testID="expose-footer">
       {item.address ? (

@@ -33,9 +33,31 @@ describe('pictureLayout', () => {
     [1, 'single', []],
     [2, 'grid', [[1, 2, 0]]],
     [3, 'grid', [[1, 2, 3]]],
-    [4, 'grid', [[1, 2, 3], [4, 0, 0]]],
-    [5, 'grid', [[1, 2, 3], [4, 5, 0]]],
-    [7, 'grid', [[1, 2, 3], [4, 5, 6], [7, 0, 0]]],
+    [
+      4,
+      'grid',
+      [
+        [1, 2, 3],
+        [4, 0, 0],
+      ],
+    ],
+    [
+      5,
+      'grid',
+      [
+        [1, 2, 3],
+        [4, 5, 0],
+      ],
+    ],
+    [
+      7,
+      'grid',
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+        [7, 0, 0],
+      ],
+    ],
   ])('%i pictures: %s', (n, kind, rows) => {
     const layout = pictureLayout(pics(n));
     expect(layout.kind).toBe(kind);
@@ -71,7 +93,9 @@ describe('ExposeListItem', () => {
 
   it('opens the viewer at the tapped picture with only the non-empty ones', () => {
     const show = jest.spyOn(ImageViewer, 'show').mockImplementation(() => undefined);
-    render(<ExposeListItem item={report({ pictures: ['/a.png', '', '/b.png', '/c.png', '/d.png', '/e.png'] })} index={0} />);
+    render(
+      <ExposeListItem item={report({ pictures: ['/a.png', '', '/b.png', '/c.png', '/d.png', '/e.png'] })} index={0} />,
+    );
     const tiles = screen.getAllByTestId('expose-picture');
     expect(tiles).toHaveLength(5);
     expect(screen.getAllByTestId('expose-picture-empty')).toHaveLength(1);
@@ -119,7 +143,9 @@ describe('ExposeListItem', () => {
   it('plays the first video inline only while its entry of the map is true', () => {
     const onPlayVideo = jest.fn();
     const item = report({ videos: [{ playUrl: '/v.mp4', pictureUrl: '/c.png' }, { playUrl: '/w.mp4' }] });
-    const { rerender } = render(<ExposeListItem item={item} index={2} video_audio_play_map={{}} onPlayVideo={onPlayVideo} />);
+    const { rerender } = render(
+      <ExposeListItem item={item} index={2} video_audio_play_map={{}} onPlayVideo={onPlayVideo} />,
+    );
     expect(screen.queryByTestId('video-player')).toBeNull();
     fireEvent.press(screen.getByTestId('expose-video-play'));
     expect(onPlayVideo).toHaveBeenCalledWith(2);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { Text } from '../../../widgets/Text';
-import type { ContentItem } from '../records';
+import type { ContentItem } from '../../../content/records';
 
 /** The title line of the article: its title, then source and date. */
 export function ArticleHead({ item }: { item: ContentItem }) {

@@ -5,7 +5,7 @@ import { scaleSize, setSpText } from '../../../helpers/scale';
 import { images } from '../../../res/images';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { Text } from '../../../widgets/Text';
-import { coverOf, isVideoItem, type ContentItem } from '../records';
+import { coverOf, isVideoItem, type ContentItem } from '../../../content/records';
 
 /** The heading over the related items. */
 export function RelatedHeading() {

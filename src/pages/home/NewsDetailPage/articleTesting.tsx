@@ -6,7 +6,7 @@ import Toast from 'react-native-root-toast';
 import { on } from '../../../eventBus';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { installFakeFetch, success } from '../../../testing/fakeFetch';
-import type { ContentItem } from '../records';
+import type { ContentItem } from '../../../content/records';
 import NewsDetailPage from '.';
 
 export const related: ContentItem = {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 
 import { lockPortrait } from '../../../platform/orientation';
-import type { ContentItem } from '../records';
+import type { ContentItem } from '../../../content/records';
 import { ArticleScreen } from './ArticleScreen';
 
 export interface NewsDetailPageProps {

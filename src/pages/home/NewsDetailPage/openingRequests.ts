@@ -6,7 +6,7 @@
 import { emit } from '../../../eventBus';
 import { http_post } from '../../../net/http';
 import type { HttpResult } from '../../../net/types';
-import type { ContentItem } from '../records';
+import type { ContentItem } from '../../../content/records';
 import type { ArticleDetail } from './types';
 
 export type DetailReply = Promise<HttpResult<ArticleDetail>>;

@@ -1,4 +1,4 @@
-import type { ContentItem, ItemParam } from '../records';
+import type { ContentItem, ItemParam } from '../../../content/records';
 
 /** The `data` of an article's "detail" reply. */
 export interface ArticleDetail {

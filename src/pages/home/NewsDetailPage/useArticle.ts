@@ -5,7 +5,7 @@ import { http_post } from '../../../net/http';
 import { storeOperation } from '../../../stores/storeOperation';
 import { showToast } from '../../../widgets/toast';
 import { postComment } from '../postComment';
-import { asText, type ContentItem } from '../records';
+import { asText, type ContentItem } from '../../../content/records';
 import { type ArticleBody, type BodyBlock, splitBody } from './splitBody';
 import { type DetailReply, sendOpeningRequests, takeOpeningRequests } from './openingRequests';
 import type { ArticleDetail } from './types';

@@ -9,7 +9,7 @@ import { ZoomGallery } from '../../../widgets/motion';
 import { ScreenBar } from '../../../widgets/ScreenBar';
 import { SharePanel } from '../../../widgets/SharePanel';
 import { Text } from '../../../widgets/Text';
-import { type ContentItem, listOf } from '../records';
+import { type ContentItem, listOf } from '../../../content/records';
 import { contentShareOptions } from '../shareContent';
 import { type PhotoPicture, usePhotoSet } from './usePhotoSet';
 
@@ -68,9 +68,7 @@ function PhotoScreen({ item }: { item: ContentItem }) {
       ) : (
         <View style={styles.body}>
           <View style={styles.album} onLayout={onLayout} testID="photo-album">
-            {pictures.length > 0 ? (
-              <ZoomGallery urls={urls} box={box} onIndexChange={setIndex} />
-            ) : null}
+            {pictures.length > 0 ? <ZoomGallery urls={urls} box={box} onIndexChange={setIndex} /> : null}
           </View>
           <View style={styles.captionBlock}>
             <Caption pictures={pictures} index={shown} />

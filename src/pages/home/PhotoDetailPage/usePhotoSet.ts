@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { http_post } from '../../../net/http';
 import { storeOperation } from '../../../stores/storeOperation';
 import { postComment } from '../postComment';
-import { asText, type ContentItem, type ItemParam } from '../records';
+import { asText, type ContentItem, type ItemParam } from '../../../content/records';
 
 export interface PhotoPicture {
   url?: string;

@@ -6,8 +6,8 @@ import { scaleSize, setSpText } from '../../../helpers/scale';
 import { images } from '../../../res/images';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { Text } from '../../../widgets/Text';
-import { openContent } from '../openContent';
-import { type ContentItem, coverOf, isVideoItem } from '../records';
+import { openContent } from '../../../content/openContent';
+import { type ContentItem, coverOf, isVideoItem } from '../../../content/records';
 
 const KIND_TAGS: Record<string, string> = { news: '新闻', photo: '图文', single: '视频', multi: '视频' };
 

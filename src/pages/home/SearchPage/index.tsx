@@ -11,7 +11,7 @@ import { ScreenBar } from '../../../widgets/ScreenBar';
 import { Text, TextInput } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { PAGE_SIZE } from '../channels/pagedContent';
-import { type CategoryEntry, type ContentItem, listOf } from '../records';
+import { type CategoryEntry, type ContentItem, listOf } from '../../../content/records';
 import { filter_dates } from './filters';
 import {
   type HistoryEntry,

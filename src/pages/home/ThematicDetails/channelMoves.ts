@@ -1,4 +1,4 @@
-import type { HomeTag } from '../records';
+import type { HomeTag } from '../../../content/records';
 
 export interface ChannelLists {
   mine: HomeTag[];

@@ -12,8 +12,8 @@ import { LoadingView } from '../../../widgets/LoadingView';
 import { ScreenBar } from '../../../widgets/ScreenBar';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { useLatestRequest } from '../latestRequest';
-import { type HomeTag, listOf } from '../records';
+import { useLatestRequest } from '../../../helpers/latestRequest';
+import { type HomeTag, listOf } from '../../../content/records';
 import { type ChannelLists, addChannel, followIds, removeChannel } from './channelMoves';
 
 /** Before "alltag" answered; after it failed (nothing may be saved then); after it arrived. */

@@ -6,8 +6,8 @@ import { images } from '../../../res/images';
 import { global_styles } from '../../../widgets/global_styles';
 import { PackagedIcon } from '../../../widgets/PackagedIcon';
 import { Text } from '../../../widgets/Text';
-import { openContent } from '../openContent';
-import { type ContentItem, coverOf } from '../records';
+import { openContent } from '../../../content/openContent';
+import { type ContentItem, coverOf } from '../../../content/records';
 import { Cover, cellStyles, shown } from './cellParts';
 
 /** An article row of the recommend page: thumbnail at the left, or the cover large under the title. */

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../../helpers/scale';
 import { global_styles } from '../../../widgets/global_styles';
 import { Text } from '../../../widgets/Text';
-import { openContent } from '../openContent';
-import { type ContentItem, coverOf } from '../records';
+import { openContent } from '../../../content/openContent';
+import { type ContentItem, coverOf } from '../../../content/records';
 import { Cover, PlayBadge, TagBox, cellStyles, centred, shown } from './cellParts';
 
 /** A short-video row of the recommend page; only its play badge reacts. */

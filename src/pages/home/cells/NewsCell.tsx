@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../../helpers/scale';
 import { global_styles } from '../../../widgets/global_styles';
 import { Text } from '../../../widgets/Text';
-import { openContent } from '../openContent';
-import { type ContentItem, coverOf, isVideoItem } from '../records';
+import { openContent } from '../../../content/openContent';
+import { type ContentItem, coverOf, isVideoItem } from '../../../content/records';
 import { Cover, PlayBadge, cellStyles, centred, shown } from './cellParts';
 
 /** A news row of the channel pages and the news more-list. */

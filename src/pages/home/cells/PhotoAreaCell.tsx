@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../../helpers/scale';
 import { global_styles } from '../../../widgets/global_styles';
 import { Text } from '../../../widgets/Text';
-import { openContent } from '../openContent';
-import { type ContentItem, listOf } from '../records';
+import { openContent } from '../../../content/openContent';
+import { type ContentItem, listOf } from '../../../content/records';
 import { Cover, TagBox, cellStyles, shown } from './cellParts';
 
 /** A photo-set row of the recommend page: one large picture, or all pictures side by side. */

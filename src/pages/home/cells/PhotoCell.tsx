@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { Text } from '../../../widgets/Text';
-import { openContent } from '../openContent';
-import { type ContentItem, listOf } from '../records';
+import { openContent } from '../../../content/openContent';
+import { type ContentItem, listOf } from '../../../content/records';
 import { Cover, shown } from './cellParts';
 
 /** A photo-set block of the photo channel and its more-list: every picture side by side. */

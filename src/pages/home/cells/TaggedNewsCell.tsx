@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { global_styles } from '../../../widgets/global_styles';
 import { Text } from '../../../widgets/Text';
-import { type OpenPlace, openContent } from '../openContent';
-import { type ContentItem, coverOf, isVideoItem } from '../records';
+import { type OpenPlace, openContent } from '../../../content/openContent';
+import { type ContentItem, coverOf, isVideoItem } from '../../../content/records';
 import { Cover, PlayBadge, TagBox, cellStyles, centred, shown } from './cellParts';
 
 interface TaggedNewsCellProps {

@@ -6,7 +6,7 @@ import { images } from '../../../res/images';
 import { usePastFirstPaint } from '../../../widgets/afterNextPaint';
 import { PackagedIcon } from '../../../widgets/PackagedIcon';
 import { Text } from '../../../widgets/Text';
-import type { ContentItem } from '../records';
+import type { ContentItem } from '../../../content/records';
 
 /** How long a title stays before the next one rolls up. */
 export const TICKER_PACE_MS = 3000;

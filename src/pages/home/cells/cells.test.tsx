@@ -6,9 +6,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { scaleSize } from '../../../helpers/scale';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
-import type { ContentItem } from '../records';
+import type { ContentItem } from '../../../content/records';
 import { ArticleCell } from './ArticleCell';
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel } from '../../../content/BannerCarousel';
 import { MicroVideoCell } from './MicroVideoCell';
 import { NewsCell } from './NewsCell';
 import { PhotoAreaCell } from './PhotoAreaCell';

@@ -1,5 +1,4 @@
 export { ArticleCell } from './ArticleCell';
-export { BannerCarousel, BANNER_PACE_MS } from './BannerCarousel';
 export { MicroVideoCell } from './MicroVideoCell';
 export { NewsCell } from './NewsCell';
 export { PhotoAreaCell } from './PhotoAreaCell';

@@ -5,7 +5,7 @@ import { _IOS_ } from '../../../config/globals';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { ScreenBar } from '../../../widgets/ScreenBar';
 import { NewsCell, PhotoCell } from '../cells';
-import type { ContentItem, ContentSection } from '../records';
+import type { ContentItem, ContentSection } from '../../../content/records';
 import { PAGE_SIZE, fetchListPage } from './pagedContent';
 
 const CELLS = { news: NewsCell, photo: PhotoCell } as const;

@@ -5,8 +5,8 @@ import { scaleSize, setSpText } from '../../../helpers/scale';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
 import { Cover } from '../cells/cellParts';
-import { openContent } from '../openContent';
-import { type ContentItem, coverOf } from '../records';
+import { openContent } from '../../../content/openContent';
+import { type ContentItem, coverOf } from '../../../content/records';
 import { PAGE_SIZE, fetchListPage } from './pagedContent';
 
 function TopicRow({ item }: { item: ContentItem }) {

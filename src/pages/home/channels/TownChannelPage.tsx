@@ -11,8 +11,8 @@ import { RefreshControl } from '../../../widgets/RefreshControl';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { Cover } from '../cells/cellParts';
-import { useLatestRequest } from '../latestRequest';
-import { type CategoryEntry, listOf } from '../records';
+import { useLatestRequest } from '../../../helpers/latestRequest';
+import { type CategoryEntry, listOf } from '../../../content/records';
 
 /** The towns two to a row; a last town without a partner is paired with an empty half. */
 export function townRows(towns: CategoryEntry[]): [CategoryEntry, CategoryEntry | null][] {

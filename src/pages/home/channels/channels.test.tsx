@@ -9,7 +9,7 @@ import { NoMoreView } from '../../../widgets/NoMoreView';
 import { RefreshControl } from '../../../widgets/RefreshControl';
 import NewsMorePage from '../NewsMorePage';
 import PhotoMorePage from '../PhotoMorePage';
-import type { CategoryEntry, ContentItem } from '../records';
+import type { CategoryEntry, ContentItem } from '../../../content/records';
 import NewsChannelPage from './NewsChannelPage';
 import TownChannelPage, { townRows } from './TownChannelPage';
 

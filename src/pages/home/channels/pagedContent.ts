@@ -1,6 +1,6 @@
 import { http_post } from '../../../net/http';
 import type { Params } from '../../../net/types';
-import { type ContentItem, listOf } from '../records';
+import { type ContentItem, listOf } from '../../../content/records';
 
 /** Rows a paged list shows at most per page; a shorter page is the last. */
 export const PAGE_SIZE = 30;

@@ -13,8 +13,8 @@ import { RefreshControl } from '../../../widgets/RefreshControl';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { NewsCell, PhotoCell } from '../cells';
-import { useLatestRequest } from '../latestRequest';
-import { type ContentItem, type ContentSection, listOf } from '../records';
+import { useLatestRequest } from '../../../helpers/latestRequest';
+import { type ContentItem, type ContentSection, listOf } from '../../../content/records';
 
 export type SectionKind = 'news' | 'photo';
 

@@ -21,7 +21,6 @@ import WriteExposePage from '.';
 // The swiping and zooming parts draw at once, as they do once their code is loaded.
 beforeAll(() => loadMotionKit());
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/backButton', () => require('../../../testing/mocks/backButton'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));

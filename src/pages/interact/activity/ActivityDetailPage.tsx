@@ -15,8 +15,8 @@ import { GradientButton } from '../../../widgets/GradientButton';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { useLatestRequest } from '../../home/latestRequest';
-import { asText, coverOf, listOf } from '../../home/records';
+import { useLatestRequest } from '../../../helpers/latestRequest';
+import { asText, coverOf, listOf } from '../../../content/records';
 import { closedMessage, detailDate, spanDay } from './activityRules';
 import type { ActivityDetail, ActivityItem } from './types';
 

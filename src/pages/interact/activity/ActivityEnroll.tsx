@@ -9,7 +9,7 @@ import { setBarStyle } from '../../../platform/statusBar';
 import { BackButton } from '../../../widgets/BackButton';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { listOf } from '../../home/records';
+import { listOf } from '../../../content/records';
 import { enrollItems, placeholderOf } from './activityRules';
 import { EnrollFieldRow } from './EnrollFieldRow';
 import type { ActivityItem, EnrollField } from './types';

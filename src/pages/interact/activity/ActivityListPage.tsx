@@ -10,7 +10,7 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { GradientButton } from '../../../widgets/GradientButton';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
-import { coverOf, listOf } from '../../home/records';
+import { coverOf, listOf } from '../../../content/records';
 import { enrolmentClosed } from './activityRules';
 import type { ActivityItem } from './types';
 

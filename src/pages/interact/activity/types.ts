@@ -1,5 +1,5 @@
 /** The records of activities as the server sends them; every field may be missing. */
-import type { ItemParam } from '../../home/records';
+import type { ItemParam } from '../../../content/records';
 import type { CommentEntry } from '../../../widgets/comment';
 
 /** One activity of the list; the `item` of the detail and enrolment screens. */

@@ -11,8 +11,8 @@ import { EmptyView } from '../../../widgets/EmptyView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
-import { useLatestRequest } from '../../home/latestRequest';
-import { type CategoryEntry, coverOf, listOf } from '../../home/records';
+import { useLatestRequest } from '../../../helpers/latestRequest';
+import { type CategoryEntry, coverOf, listOf } from '../../../content/records';
 import type { VoteItem } from './types';
 
 export const VOTE_PAGE_SIZE = 30;

@@ -10,7 +10,7 @@ import { GradientButton } from '../../../widgets/GradientButton';
 import { openPopup } from '../../../widgets/overlayPopup';
 import { Text, TextInput } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { coverOf } from '../../home/records';
+import { coverOf } from '../../../content/records';
 import { IntroducePopup } from './IntroducePopup';
 import type { PollingItem, VotePaneProps } from './types';
 

@@ -1,5 +1,5 @@
 /** The records of votes as the server sends them; every field may be missing. */
-import type { ItemParam } from '../../home/records';
+import type { ItemParam } from '../../../content/records';
 
 /** A row of "list" with `type` "polling"; the `item` of the vote detail screen. */
 export interface VoteItem {

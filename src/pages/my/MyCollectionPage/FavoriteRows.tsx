@@ -7,7 +7,7 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { global_styles } from '../../../widgets/global_styles';
 import { SwipeDeleteRow } from '../../../widgets/SwipeDeleteRow';
 import { Text } from '../../../widgets/Text';
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 import { removeFavorite } from './favorites';
 
 interface RowProps {

@@ -18,7 +18,13 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const flush = () => act(async () => {});
 const modes = () => net.sent.map((r) => r.body.mode);
-const news = (id: number, pictures: string[] = []) => ({ id, title: `新闻${id}`, date: '2026-12-20', pictures, param: { type: 'news', id } });
+const news = (id: number, pictures: string[] = []) => ({
+  id,
+  title: `新闻${id}`,
+  date: '2026-12-20',
+  pictures,
+  param: { type: 'news', id },
+});
 const report = (id: number, type = 'expose') => ({
   id,
   user: { uid: 10003, nickname: '柳溪老张' },

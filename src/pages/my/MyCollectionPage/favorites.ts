@@ -3,7 +3,7 @@ import { showAlert } from '../../../platform/alert';
 import { UserStore } from '../../../stores/UserStore';
 import type { ExposeReport } from '../../../widgets/expose';
 import { showToast } from '../../../widgets/toast';
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 
 export const PAGE_SIZE = 24;
 
@@ -35,9 +35,17 @@ export async function fetchFavoritePage(position: number, page: number): Promise
 
 /** "提示" / "确定要删除吗？" with "忍心删除" and "取消"; only the buttons close it. */
 export function confirmDelete(onConfirm: () => void): void {
-  showAlert('提示', '确定要删除吗？', [{ text: '忍心删除', onPress: onConfirm }, { text: '取消', style: 'cancel' }], {
-    cancelable: false,
-  });
+  showAlert(
+    '提示',
+    '确定要删除吗？',
+    [
+      { text: '忍心删除', onPress: onConfirm },
+      { text: '取消', style: 'cancel' },
+    ],
+    {
+      cancelable: false,
+    },
+  );
 }
 
 /**

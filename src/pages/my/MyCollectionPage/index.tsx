@@ -8,7 +8,7 @@ import { type ExposeReport, ExposeListItem, type PlayMap } from '../../../widget
 import { PagedListView, type PagedListHandle } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
 import { ScreenBar } from '../../../widgets/ScreenBar';
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 import { getUserBaseInfo } from '../userRefresh';
 import { FavoriteNewsItem, FavoritePhotoItem } from './FavoriteRows';
 import { type FavoriteRow, PAGE_SIZE, fetchFavoritePage, removeFavorite } from './favorites';

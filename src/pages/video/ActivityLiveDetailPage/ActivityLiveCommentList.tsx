@@ -17,7 +17,7 @@ import {
 import { type PagedListHandle, PagedListView } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { asText, type ContentItem, listOf } from '../../home/records';
+import { asText, type ContentItem, listOf } from '../../../content/records';
 import { likedAfter } from './likeOutcome';
 
 const PAGE_SIZE = 30;

@@ -8,7 +8,7 @@ import { VideoStore } from '../../../stores/VideoStore';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
-import { type ContentItem, listOf } from '../../home/records';
+import { type ContentItem, listOf } from '../../../content/records';
 
 const PAGE_SIZE = 30;
 

@@ -5,7 +5,7 @@ import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 import { SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { Text } from '../../../widgets/Text';
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 import { ActivityLiveCommentList } from './ActivityLiveCommentList';
 import { ActivityPhotoLiveList } from './ActivityPhotoLiveList';
 

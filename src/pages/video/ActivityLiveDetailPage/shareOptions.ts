@@ -2,7 +2,7 @@ import { getShareUrl } from '../../../helpers/share';
 import { shareToQQ, shareToQzone, shareToWeChatSession, shareToWeChatTimeline } from '../../../platform/share';
 import type { SharePayload } from '../../../platform/share.types';
 import type { ShareOptions } from '../../../widgets/SharePanel';
-import { type ContentItem, coverOf } from '../../home/records';
+import { type ContentItem, coverOf } from '../../../content/records';
 
 /** The four share targets of a live activity, all with the same message; the outcome is not shown. */
 export function liveShareOptions(item: ContentItem): ShareOptions {

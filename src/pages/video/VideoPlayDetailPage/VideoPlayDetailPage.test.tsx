@@ -6,7 +6,7 @@ import { shareToWeChatSession } from '../../../platform/share';
 import { SharePanel } from '../../../widgets/SharePanel';
 import { handlerCount, pressBack, reset } from '../../../testing/mocks/backButton';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 import VideoPlayDetailPage from '.';
 import { updateDay } from './ProgrammeInfo';
 import { programmeShareUrl } from './share';

@@ -11,7 +11,7 @@ import { VideoStore } from '../../../stores/VideoStore';
 import { BackButton } from '../../../widgets/BackButton';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { SharePanel } from '../../../widgets/SharePanel';
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 import { ProgrammeInfo } from './ProgrammeInfo';
 import { type ProgrammePlayerHandle, ProgrammePlayer } from './ProgrammePlayer';
 import { programmePayload, programmeShareOptions, programmeShareUrl } from './share';

@@ -2,7 +2,7 @@ import { getShareUrl } from '../../../helpers/share';
 import { shareToQQ, shareToQzone, shareToWeChatSession, shareToWeChatTimeline } from '../../../platform/share';
 import type { SharePayload } from '../../../platform/share.types';
 import type { ShareOptions } from '../../../widgets/SharePanel';
-import { type ContentItem, coverOf } from '../../home/records';
+import { type ContentItem, coverOf } from '../../../content/records';
 import type { VideoDetail } from './types';
 
 /** The programme's share message; its link is added once the detail has arrived. */

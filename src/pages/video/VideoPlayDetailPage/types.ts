@@ -1,4 +1,4 @@
-import type { ItemParam } from '../../home/records';
+import type { ItemParam } from '../../../content/records';
 
 export interface Episode {
   id?: number | string;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { VideoStore } from '../../../stores/VideoStore';
-import { useLatestRequest } from '../../home/latestRequest';
-import { listOf } from '../../home/records';
+import { useLatestRequest } from '../../../helpers/latestRequest';
+import { listOf } from '../../../content/records';
 import { type EpgProgramme, type GuideDay, type TvChannel, day_map } from './records';
 
 export type GuideKind = 'tv' | 'broadcast';

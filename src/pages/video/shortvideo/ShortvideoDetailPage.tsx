@@ -11,7 +11,7 @@ import { RefreshControl } from '../../../widgets/RefreshControl';
 import { Text } from '../../../widgets/Text';
 import { useFreezingPagedScroll } from '../../../widgets/useListFreeze';
 import { ListTitleBar } from '../ListTitleBar';
-import { type ContentItem, type ContentSection, listOf } from '../../home/records';
+import { type ContentItem, type ContentSection, listOf } from '../../../content/records';
 import { type PlayMap, startPlaying } from './playKey';
 import { ShortvideoListItem } from './ShortvideoListItem';
 
@@ -66,9 +66,7 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
 
   return (
     <View style={styles.page} testID="shortvideo-detail-page">
-      {isFull ? null : (
-        <ListTitleBar title={item?.title} backTestID="shortvideo-detail-back" />
-      )}
+      {isFull ? null : <ListTitleBar title={item?.title} backTestID="shortvideo-detail-back" />}
       <ScrollView
         ref={scroll}
         style={styles.list}

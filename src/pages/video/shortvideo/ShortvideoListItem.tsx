@@ -11,7 +11,7 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { global_styles } from '../../../widgets/global_styles';
 import { Text } from '../../../widgets/Text';
 import { useRotationUnlock } from '../../../widgets/useRotationUnlock';
-import { type ContentItem, coverOf } from '../../home/records';
+import { type ContentItem, coverOf } from '../../../content/records';
 import { playKey, type PlayMap } from './playKey';
 
 export interface ShortvideoCardHandle {

@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 
 export type PlayMap = Record<string, true>;
 

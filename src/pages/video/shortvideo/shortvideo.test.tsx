@@ -7,7 +7,7 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { handlerCount, pressBack, reset } from '../../../testing/mocks/backButton';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { RefreshControl } from '../../../widgets/RefreshControl';
-import type { ContentItem, ContentSection } from '../../home/records';
+import type { ContentItem, ContentSection } from '../../../content/records';
 import { playKey, startPlaying } from './playKey';
 import ShortvideoChannelPage from './ShortvideoChannelPage';
 import ShortvideoDetailPage from './ShortvideoDetailPage';

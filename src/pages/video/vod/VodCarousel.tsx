@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { LoopCarousel } from '../../../widgets/motion';
-import type { CategoryEntry } from '../../home/records';
+import type { CategoryEntry } from '../../../content/records';
 import { SLIDE_HEIGHT, SLIDE_WIDTH, VodCateSlide } from './VodCateSlide';
 
 /** The first move comes shortly after the carousel shows, then one slide every few seconds. */

@@ -7,7 +7,7 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { ParallaxView, type SlideProgress } from '../../../widgets/motion';
 import { Text } from '../../../widgets/Text';
-import type { CategoryEntry } from '../../home/records';
+import type { CategoryEntry } from '../../../content/records';
 
 export const SLIDE_WIDTH = SCREEN_WIDTH - scaleSize(220);
 export const SLIDE_HEIGHT = scaleSize(310);

@@ -6,8 +6,8 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { images } from '../../../res/images';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { Text } from '../../../widgets/Text';
-import { openContent } from '../../home/openContent';
-import { type ContentItem, type ContentSection, coverOf, listOf } from '../../home/records';
+import { openContent } from '../../../content/openContent';
+import { type ContentItem, type ContentSection, coverOf, listOf } from '../../../content/records';
 import { gridKindLabel, pairs } from './kinds';
 
 /** A programme of the grid; the whole card opens its detail, whatever its kind. */

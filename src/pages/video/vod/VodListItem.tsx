@@ -5,7 +5,7 @@ import { scaleSize, setSpText } from '../../../helpers/scale';
 import { images } from '../../../res/images';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { Text } from '../../../widgets/Text';
-import { type ContentItem, coverOf } from '../../home/records';
+import { type ContentItem, coverOf } from '../../../content/records';
 import { listKindLabel } from './kinds';
 
 export interface VodListItemProps {

@@ -5,8 +5,8 @@ import { VideoStore } from '../../../stores/VideoStore';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { RefreshControl } from '../../../widgets/RefreshControl';
-import { useLatestRequest } from '../../home/latestRequest';
-import { type CategoryEntry, type ContentSection, listOf } from '../../home/records';
+import { useLatestRequest } from '../../../helpers/latestRequest';
+import { type CategoryEntry, type ContentSection, listOf } from '../../../content/records';
 import { VodCarousel } from './VodCarousel';
 import { VodGroup } from './VodGroup';
 

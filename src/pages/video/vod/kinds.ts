@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 
 /** The kind line of a grid card on the on-demand page: a series' own text, "多集" without one, else "单集". */
 export function gridKindLabel(item: ContentItem): string {

@@ -7,7 +7,7 @@ import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { nextCalls } from '../../../testing/mocks/reanimatedCarousel';
 import { RefreshControl } from '../../../widgets/RefreshControl';
 import { loadMotionKit } from '../../../widgets/motion';
-import type { ContentItem } from '../../home/records';
+import type { ContentItem } from '../../../content/records';
 import { gridKindLabel, isLastPage, listKindLabel } from './kinds';
 import { VodGroup } from './VodGroup';
 import VodMoreListPage from './VodMoreListPage';

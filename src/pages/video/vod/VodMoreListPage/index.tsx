@@ -9,8 +9,8 @@ import { RefreshControl } from '../../../../widgets/RefreshControl';
 import { Text } from '../../../../widgets/Text';
 import { showToast } from '../../../../widgets/toast';
 import { useFreezingPagedScroll } from '../../../../widgets/useListFreeze';
-import { openContent } from '../../../home/openContent';
-import { type CategoryEntry, type ContentItem, type ContentSection, listOf } from '../../../home/records';
+import { openContent } from '../../../../content/openContent';
+import { type CategoryEntry, type ContentItem, type ContentSection, listOf } from '../../../../content/records';
 import { ListTitleBar } from '../../ListTitleBar';
 import { isLastPage } from '../kinds';
 import { VodListItem } from '../VodListItem';
@@ -55,9 +55,7 @@ export default function VodMoreListPage({ item }: VodMoreListPageProps) {
 
   return (
     <View style={styles.page} testID="vod-more-list-page">
-      {isFull ? null : (
-        <ListTitleBar title={item?.title} backTestID="vod-more-back" />
-      )}
+      {isFull ? null : <ListTitleBar title={item?.title} backTestID="vod-more-back" />}
       <ScrollView
         ref={scroll}
         style={styles.list}

@@ -1,4 +1,4 @@
-import { RouteHelper } from '../../navigation/RouteHelper';
+import { RouteHelper } from '../navigation/RouteHelper';
 import { type OpenPlace, openContent, routeForContent } from './openContent';
 import type { ContentItem } from './records';
 

@@ -2,7 +2,7 @@
  * The one rule by which every list opens an item's screen from its `contentType`, with the variants of
  * each place that applies it. `routeForContent` is the pure decision; `openContent` carries it out.
  */
-import { RouteHelper } from '../../navigation/RouteHelper';
+import { RouteHelper } from '../navigation/RouteHelper';
 import type { ContentItem } from './records';
 
 /**

@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { SCREEN_WIDTH } from '../../../config/globals';
-import { scaleSize, setSpText } from '../../../helpers/scale';
-import { usePastFirstPaint } from '../../../widgets/afterNextPaint';
-import { Text } from '../../../widgets/Text';
-import { openContent } from '../openContent';
-import { type ContentItem, coverOf, listOf } from '../records';
-import { Cover } from './cellParts';
+import { SCREEN_WIDTH } from '../config/globals';
+import { scaleSize, setSpText } from '../helpers/scale';
+import { usePastFirstPaint } from '../widgets/afterNextPaint';
+import { CachedImage } from '../widgets/CachedImage';
+import { Text } from '../widgets/Text';
+import { openContent } from './openContent';
+import { type ContentItem, coverOf, listOf } from './records';
 
 /** How long a slide stays before the carousel moves on by itself. */
 export const BANNER_PACE_MS = 3000;
@@ -86,7 +86,7 @@ export function BannerCarousel({ item, testID = 'banner' }: BannerCarouselProps)
             style={[styles.slide, { width }]}
             testID={`${testID}-slide`}
           >
-            <Cover uri={coverOf(slide) ?? ''} style={StyleSheet.absoluteFill} />
+            <CachedImage source={{ uri: coverOf(slide) ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={styles.caption}>
               <Text style={styles.captionText} numberOfLines={1}>
                 {slide.title ?? ''}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { RouteHelper } from '../../navigation/RouteHelper';
+import { RouteHelper } from '../navigation/RouteHelper';
 
 /**
  * Start-up work that the first screen does not show (the code of tabs not chosen, the drawing of hidden
