@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
@@ -45,6 +45,13 @@ describe('the cache size', () => {
     [12.999, 0.004, '13Mb'],
   ])('%d MB + %d MB shows %s', (http, image, shown) => {
     expect(cacheSizeText(toMegabytes(http * MB), toMegabytes(image * MB))).toBe(shown);
+  });
+
+  it('ends the cache row in its size alone, while feedback and about end in the arrow', async () => {
+    render(<SettingPage />);
+    await flush();
+    expect(within(screen.getByTestId('setting-cache')).queryByTestId('list-cell-arrow')).toBeNull();
+    expect(screen.getAllByTestId('list-cell-arrow')).toHaveLength(2);
   });
 
   it('reports the clearing only after it finished, then shows the new size', async () => {
