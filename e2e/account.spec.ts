@@ -106,6 +106,17 @@ test('an unbound QQ account binds a phone with a code and lands signed in', asyn
   await codeButton(page).click();
   await server.waitForRequest((item) => item.mode === 'fetchsmscode' && item.body.typeCode === '103');
   await page.getByTestId('form-code').fill(await heldSmsCode(server, phone, '103'));
+  // A "success" that brings no user record signs nobody in, and says the binding failed.
+  await page.route('**/api/terminal/terminal', (route) =>
+    route.request().postDataJSON()?.mode === 'bindphone'
+      ? route.fulfill({ json: { status: 'success', message: '绑定成功', data: {} } })
+      : route.fallback(),
+  );
+  await page.getByText('绑定', { exact: true }).click();
+  await expect(page.getByText('绑定失败，请稍后再试')).toBeVisible();
+  await expect(page.getByTestId('bind-phone-page')).toBeVisible();
+  expect(await savedUser(page)).toBeNull();
+  await page.unrouteAll();
   await page.getByText('绑定', { exact: true }).click();
   await expect(page.getByTestId('bind-phone-page')).toHaveCount(0);
   const bind = await server.waitForRequest((item) => item.mode === 'bindphone');

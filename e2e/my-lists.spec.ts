@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type TestServer } from './fixtures';
 import { openApp, signIn, tapToOpen } from './resident';
 
 const RICH = '县委理论学习中心组专题学习会召开';
@@ -73,6 +73,51 @@ test('favouriting an article, finding it in "我的收藏" and removing favourit
   await page.getByTestId('news-back').click();
   await page.getByTestId('my-collection-page').getByTestId('screen-back').click();
   await expect(page.getByTestId('my-count-favorites')).toHaveText('4');
+});
+
+/** Marks a favourite as the signed-in resident's own detail screen would. */
+async function favour(server: TestServer, token: unknown, type: string, id: number): Promise<void> {
+  const res = await fetch(server.url + '/api/terminal/terminal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8', Authorization: String(token) },
+    body: JSON.stringify({ mode: 'releasefavorites', deviceId: 'web', terminal: 'android', type, id }),
+  });
+  expect(((await res.json()) as { status: string }).status).toBe('success');
+}
+
+test('favourite report videos play one at a time; a photo favourite opens its photo set', async ({ page, server }) => {
+  const user = await signIn(server);
+  await favour(server, user.token, 'expose', 5008);
+  // The videos never arrive, so a player stays until the app itself takes it away (none ends on its own).
+  await page.route('**/media/video/**', () => undefined);
+  await openApp(page, { user });
+  await page.getByTestId('tab-my').click();
+  await tapToOpen(page.getByText('我的收藏'), page.getByTestId('my-collection-page'));
+  await page.getByTestId('favorite-tab-2').click();
+  const players = page.getByTestId('my-collection-page').getByTestId('expose-video');
+  const first = page.getByTestId('expose-item-5008');
+  const second = page.getByTestId('expose-item-5003');
+  await first.getByTestId('expose-video-play').click();
+  await expect(first.getByTestId('expose-video')).toBeVisible();
+  await second.getByTestId('expose-video-play').click();
+  await expect(second.getByTestId('expose-video')).toBeVisible();
+  await expect(players).toHaveCount(1);
+  await expect(first.getByTestId('expose-video-cover')).toBeVisible();
+
+  // A tap on the reports tab again stops it, and so does coming back to the tab.
+  await page.getByTestId('favorite-tab-2').click();
+  await expect(players).toHaveCount(0);
+  await second.getByTestId('expose-video-play').click();
+  await expect(players).toHaveCount(1);
+  await page.getByTestId('favorite-tab-0').click();
+  await expect(page.getByTestId('favorite-news-1002')).toBeVisible();
+  await page.getByTestId('favorite-tab-2').click();
+  await expect(second.getByTestId('expose-video-cover')).toBeVisible();
+  await expect(players).toHaveCount(0);
+
+  await page.getByTestId('favorite-tab-1').click();
+  await page.getByTestId('favorite-photo-1101').click();
+  await expect(page.getByTestId('photo-detail-page')).toBeVisible();
 });
 
 test('reporting a citizen report, finding it in "我的举报" and deleting it', async ({ page, server }) => {

@@ -8,6 +8,16 @@ async function openSettings(page: Page): Promise<void> {
   await tapToOpen(page.getByText('系统设置'), page.getByTestId('setting-page'));
 }
 
+/** The painted colours of a switch's parts (track and thumb). */
+const switchColours = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((root) =>
+      [...root.querySelectorAll('div')]
+        .map((part) => getComputedStyle(part).backgroundColor)
+        .filter((c) => c !== 'rgba(0, 0, 0, 0)'),
+    );
+
 /** 2.5 MB of pictures in the origin's Cache Storage, as a cached picture would sit there. */
 const fillCacheStorage = (page: Page) =>
   page.evaluate(async () => {
@@ -22,13 +32,19 @@ test('the cache size, its clearing and the Wi-Fi switch kept across visits', asy
   await openSettings(page);
   const cacheRow = page.getByTestId('setting-cache');
   await expect(cacheRow).toContainText('2Mb');
+  // The size ends the row; only the rows that lead somewhere end in the arrow.
+  await expect(cacheRow.getByTestId('list-cell-arrow')).toHaveCount(0);
+  await expect(page.getByTestId('setting-page').getByTestId('list-cell-arrow')).toHaveCount(2);
   await cacheRow.click();
   await expect(page.getByText('清楚缓存成功!')).toBeVisible();
   await expect(cacheRow).toContainText('0Mb');
   expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(0);
 
   await page.getByTestId('setting-wifi').click();
+  // An "on" switch is a white thumb on the blue track, never the browser kit's own teal.
+  await expect.poll(() => switchColours(page, 'setting-wifi')).toEqual(['rgb(0, 180, 235)', 'rgb(255, 255, 255)']);
   await page.getByTestId('setting-notice').click();
+  await expect.poll(() => switchColours(page, 'setting-notice')).toEqual(['rgb(221, 221, 221)', 'rgb(255, 255, 255)']);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('wifi_download_img'))).toBe('true');
   await page.getByTestId('setting-page').getByTestId('screen-back').click();
   await tapToOpen(page.getByText('系统设置'), page.getByTestId('setting-page'));

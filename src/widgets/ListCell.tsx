@@ -27,11 +27,22 @@ interface ListCellProps extends PassedOn {
   detail?: React.ReactNode;
   /** When given, the whole row is pressable and ends in an arrow. */
   onPress?: () => void;
+  /** `false` leaves the arrow off a pressable row whose right side says enough (a size, a value). */
+  arrow?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A settings-style row. */
-export function ListCell({ icon, title, titleStyle, detail, onPress, containerStyle, ...rest }: ListCellProps) {
+export function ListCell({
+  icon,
+  title,
+  titleStyle,
+  detail,
+  onPress,
+  arrow = true,
+  containerStyle,
+  ...rest
+}: ListCellProps) {
   const body = (
     <>
       {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
@@ -42,7 +53,7 @@ export function ListCell({ icon, title, titleStyle, detail, onPress, containerSt
         ) : React.isValidElement(detail) ? (
           detail
         ) : null}
-        {onPress ? <Image source={images.arrow_right} style={styles.arrow} testID="list-cell-arrow" /> : null}
+        {onPress && arrow ? <Image source={images.arrow_right} style={styles.arrow} testID="list-cell-arrow" /> : null}
       </View>
     </>
   );

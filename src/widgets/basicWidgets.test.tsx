@@ -102,6 +102,14 @@ describe('ListCell', () => {
     fireEvent.press(screen.getByText('意见反馈'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the arrow off a pressable row that asks so, which still reacts', () => {
+    const onPress = jest.fn();
+    render(<ListCell title="清除缓存" detail="0Mb" onPress={onPress} arrow={false} testID="row" />);
+    expect(screen.queryByTestId('list-cell-arrow')).toBeNull();
+    fireEvent.press(screen.getByText('清除缓存'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('NoMoreView', () => {

@@ -10,6 +10,8 @@ import { returnToMain } from './returnToMain';
 import { Gap, PhoneCodeRows, SmsFormPage } from './SmsForm';
 import type { UnboundAccount } from './thirdPartySignIn';
 
+export const BIND_FAILED = '绑定失败，请稍后再试';
+
 const isUser = (data: unknown): data is LoginUser =>
   typeof data === 'object' && data !== null && typeof (data as LoginUser).token === 'string';
 
@@ -35,9 +37,13 @@ export default function BindPhonePage({ item }: { item?: UnboundAccount }) {
     } catch {
       return;
     }
-    // A "success" without the user record would sign nobody in: it is told like a refusal.
-    if (body?.status !== 'success' || !isUser(body.data)) {
+    if (body?.status !== 'success') {
       showToast(body?.message ?? '');
+      return;
+    }
+    // A "success" without the user record signs nobody in; its own message would read as success.
+    if (!isUser(body.data)) {
+      showToast(BIND_FAILED);
       return;
     }
     await UserStore.saveLoginUser(body.data);

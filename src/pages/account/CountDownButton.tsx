@@ -101,8 +101,8 @@ export function CountDownButton({
     [stop],
   );
 
+  // While counting, the running label carries on; the shared record still takes the new start.
   const startCountDown = useCallback(() => {
-    if (countingRef.current) return;
     countFrom(Date.now());
     const record = countDownRecords.find((r) => r.id === id);
     if (record) record.startTime = Date.now();

@@ -4,8 +4,8 @@ import Toast from 'react-native-root-toast';
 
 import { UserStore } from '../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
-import BindPhonePage from './BindPhonePage';
-import { countDownRecords } from './CountDownButton';
+import BindPhonePage, { BIND_FAILED } from './BindPhonePage';
+import { CountDownButton, type CountDownHandle, countDownRecords } from './CountDownButton';
 import ForgetPasswordPage, { resetProblem } from './ForgetPasswordPage';
 import RegisterPage from './RegisterPage';
 import { returnToMain } from './returnToMain';
@@ -60,6 +60,20 @@ describe('the shared SMS count-down', () => {
     // A form opened after the count-down ran out shows its begin text.
     render(<BindPhonePage item={{ id: '0', memberLoginId: 'm1' }} />);
     expect(labelText()).toBe('发送验证码');
+  });
+
+  it('a start while counting moves the shared record to now and leaves the running label', () => {
+    const button = React.createRef<CountDownHandle>();
+    const props = { count: 60, changeWithCount: (s: number) => `${s}s`, testID: 'sms-code-button' };
+    const first = render(<CountDownButton ref={button} {...props} />);
+    act(() => button.current?.startCountDown());
+    act(() => jest.advanceTimersByTime(10_000));
+    act(() => button.current?.startCountDown());
+    expect(countDownRecords).toEqual([{ id: 'id', deathCount: 60, startTime: Date.now() }]);
+    expect(labelText()).toBe('50s');
+    first.unmount();
+    render(<CountDownButton {...props} />);
+    expect(labelText()).toBe('60s');
   });
 
   it('follows the wall clock when ticks come late', () => {
@@ -180,7 +194,8 @@ describe('phone binding', () => {
 
   it.each([
     ['a refusal', refusal('验证码错误或已过期'), ['验证码错误或已过期']],
-    ['a success without a user', success(null, ''), []],
+    ['a success without a user', success(null, '绑定成功'), [BIND_FAILED]],
+    ['a success whose user has no token', success({ id: 7 }, ''), [BIND_FAILED]],
   ])('on %s stays unbound with the typed texts', async (_case, reply, shown) => {
     render(<BindPhonePage item={item} />);
     fireEvent.changeText(screen.getByTestId('form-code'), '1111');

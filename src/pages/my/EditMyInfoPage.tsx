@@ -40,12 +40,13 @@ function EditMyInfoPage() {
       } catch {
         return;
       }
-      // Only the new picture's address is taken from the refresh.
+      // Only the new picture's address is taken from the refresh, as the server gives it.
       UserStore.get_user_base_info()
         .then(async (reply) => {
-          const avatarUrl = (reply?.data as { avatarUrl?: unknown } | undefined)?.avatarUrl;
-          if (typeof avatarUrl !== 'string') return;
-          if (await updateHeldUser(token, { avatarUrl })) setAvatar(avatarUrl);
+          const data: unknown = reply?.data;
+          if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+          const { avatarUrl } = data as { avatarUrl?: unknown };
+          if (await updateHeldUser(token, { avatarUrl })) setAvatar(typeof avatarUrl === 'string' ? avatarUrl : '');
         })
         .catch(() => undefined);
       showToast('修改头像成功！');

@@ -49,7 +49,6 @@ export default function FeedbackPage() {
           value={content}
           onChangeText={setContent}
           maxLength={MAX_FEEDBACK}
-          style={styles.areaText}
           testID="feedback-content"
         />
       </View>
@@ -77,7 +76,6 @@ export default function FeedbackPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   areaBox: { backgroundColor: '#fff', marginVertical: scaleSize(20), padding: scaleSize(20) },
-  areaText: { fontSize: setSpText(15), color: '#333', padding: 0 },
   phoneTitle: { width: scaleSize(200) },
   input: { flex: 1, minWidth: 0, height: '100%', padding: 0, fontSize: setSpText(15), color: '#333' },
   buttonBox: { marginTop: scaleSize(190), alignItems: 'center' },

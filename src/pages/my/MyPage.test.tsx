@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-root-toast';
 
+import { setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { images } from '../../res/images';
 import * as share from '../../platform/share';
@@ -107,6 +109,30 @@ describe('MyPage', () => {
     expect(reset).toHaveBeenCalledWith('LoginPage');
     expect(net.sent).toHaveLength(0);
     reset.mockRestore();
+  });
+
+  it('resets the stack to the sign-in once when the user goes while the tab is shown', async () => {
+    const reset = jest.spyOn(RouteHelper, 'reset').mockImplementation(() => {});
+    net.reply(success(held));
+    act(() => AppStore.setPageIndex(4));
+    render(<MyPage />);
+    await flush();
+    expect(reset).not.toHaveBeenCalled();
+    act(() => UserStore.setLoginUser(null));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith('LoginPage');
+    expect(screen.queryByTestId('my-page')).toBeNull();
+    reset.mockRestore();
+  });
+
+  it('draws the nickname at 30, above the size of the counters', async () => {
+    net.reply(success(held));
+    act(() => AppStore.setPageIndex(4));
+    render(<MyPage />);
+    await flush();
+    const size = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize;
+    expect(size('my-nickname')).toBe(setSpText(30));
+    expect(size('my-nickname')).toBeGreaterThan(size('my-count-favorites'));
   });
 
   it('shows the packaged avatar for a user without a picture', async () => {

@@ -28,13 +28,16 @@ function MyPageContent() {
   const user = UserStore.loginuser;
   const [refreshing, setRefreshing] = useState(false);
 
+  // The refresh runs once per entry of the tab.
   useEffect(() => {
-    if (!UserStore.loginuser) {
-      RouteHelper.reset('LoginPage');
-      return;
-    }
-    void getUserBaseInfo();
+    if (UserStore.loginuser) void getUserBaseInfo();
   }, []);
+
+  // Without a user there is nothing to show here, also when the user goes while the tab is shown.
+  const signedOut = !user;
+  useEffect(() => {
+    if (signedOut) RouteHelper.reset('LoginPage');
+  }, [signedOut]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: scaleSize(40), paddingBottom: scaleSize(40) + scaleSize(40) },
   userRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameBox: { flex: 1, marginRight: scaleSize(20) },
-  nickname: { color: '#fff', fontSize: setSpText(scaleSize(30)), fontWeight: 'bold' },
+  nickname: { color: '#fff', fontSize: setSpText(30), fontWeight: 'bold' },
   editLine: { marginTop: scaleSize(30), flexDirection: 'row', alignItems: 'center' },
   editText: { color: '#fff', fontSize: setSpText(13), marginRight: scaleSize(10) },
   editIcon: { width: scaleSize(24), height: scaleSize(24) },

@@ -21,6 +21,9 @@ const WIFI_KEY = 'wifi_download_img';
 export const CLEARED = '清楚缓存成功!';
 export const CLEAR_FAILED = '清除缓存失败，请稍后再试';
 
+// react-native-web paints an "on" thumb in its own teal unless told otherwise; phones use `thumbColor`.
+const WHITE_THUMB_WHEN_ON = { activeThumbColor: '#fff' };
+
 function SmallSwitch({
   value,
   onValueChange,
@@ -36,6 +39,7 @@ function SmallSwitch({
       onValueChange={onValueChange}
       trackColor={{ false: '#ddd', true: '#00B4EB' }}
       thumbColor="#fff"
+      {...WHITE_THUMB_WHEN_ON}
       style={styles.switch}
       testID={testID}
     />
@@ -126,6 +130,7 @@ export default function SettingPage() {
           containerStyle={styles.row}
           detail={cacheSizeText(httpCacheSize, imageCacheSize)}
           onPress={clearCache}
+          arrow={false}
           testID="setting-cache"
         />
         <ListCell

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
+import { images } from '../../res/images';
 import { UserStore } from '../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { imagePicker } from '../../testing/mocks/expo-image-picker';
+import { ActionSheet } from '../../widgets/ActionSheet';
 import { chooseAvatar } from './avatarPicker';
 import EditMyInfoPage from './EditMyInfoPage';
 import UpdatePasswordPage, { passwordProblem } from './UpdatePasswordPage';
@@ -67,22 +70,45 @@ describe('the avatar', () => {
     expect(UserStore.loginuser?.avatarUrl).toBe('http://x/a.png');
   });
 
-  it('sets the new address from "userinfo" and ignores its other fields', async () => {
+  it.each([
+    [
+      'the new address, ignoring the other fields',
+      { token: 'other', avatarUrl: 'http://x/new.jpg', nickname: '别的名字', shareCount: 9 },
+      'http://x/new.jpg',
+      { uri: 'http://x/new.jpg' },
+    ],
+    ['no address: the packaged picture', { nickname: '别的名字' }, undefined, images.default_avatar],
+    ['no record: the old picture', null, held.avatarUrl, { uri: held.avatarUrl }],
+  ])('takes from "userinfo" %s', async (_case, data, avatarUrl, shown) => {
     render(<EditMyInfoPage />);
     fireEvent.press(screen.getByTestId('edit-avatar'));
     net.reply(success({}));
-    net.reply(success({ token: 'other', avatarUrl: 'http://x/new.jpg', nickname: '别的名字', shareCount: 9 }));
+    net.reply(success(data));
     await act(async () => pick('iVBORw0KGgo='));
     await flush();
-    expect(UserStore.loginuser).toEqual({ ...held, avatarUrl: 'http://x/new.jpg' });
-    expect(screen.getByTestId('edit-avatar-picture').props.source).toEqual([{ uri: 'http://x/new.jpg' }]);
+    expect(UserStore.loginuser).toEqual({ ...held, avatarUrl });
+    expect(screen.getByTestId('edit-avatar-picture').props.source).toEqual([shown]);
   });
 
-  it('sends nothing when the picker gives no picture', () => {
+  it.each([
+    ['"取消" in the sheet', 0, () => undefined],
+    ['a cancelled photo library', 2, () => (imagePicker.next = { canceled: true, assets: null })],
+  ])('sends and shows nothing after %s', async (_case, option, arrange) => {
+    const actual = jest.requireActual<typeof import('./avatarPicker')>('./avatarPicker');
+    (chooseAvatar as jest.Mock).mockImplementation(actual.chooseAvatar);
+    const sheet = jest
+      .spyOn(ActionSheet, 'showActionSheetWithOptions')
+      .mockImplementation((_config, answer) => answer(option));
+    arrange();
     render(<EditMyInfoPage />);
     fireEvent.press(screen.getByTestId('edit-avatar'));
-    expect(chooseAvatar).toHaveBeenCalledTimes(1);
+    await flush();
+    await flush();
+    expect(sheet).toHaveBeenCalledTimes(1);
     expect(net.sent).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+    expect(UserStore.loginuser).toEqual(held);
+    sheet.mockRestore();
   });
 });
 

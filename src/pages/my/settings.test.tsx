@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-root-toast';
 
+import { setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { showAlert } from '../../platform/alert';
 import { appCache } from '../../platform/appCache';
@@ -13,6 +15,7 @@ import AbountPage from './AbountPage';
 import { cacheSizeText, toMegabytes } from './cacheSize';
 import FeedbackPage, { feedbackProblem } from './FeedbackPage';
 import SettingPage from './SettingPage';
+import { TextArea } from './TextArea';
 import { signOut } from './signOut';
 
 jest.mock('../../platform/appCache', () => ({
@@ -45,6 +48,13 @@ describe('the cache size', () => {
     [12.999, 0.004, '13Mb'],
   ])('%d MB + %d MB shows %s', (http, image, shown) => {
     expect(cacheSizeText(toMegabytes(http * MB), toMegabytes(image * MB))).toBe(shown);
+  });
+
+  it('ends the cache row in its size alone, while feedback and about end in the arrow', async () => {
+    render(<SettingPage />);
+    await flush();
+    expect(within(screen.getByTestId('setting-cache')).queryByTestId('list-cell-arrow')).toBeNull();
+    expect(screen.getAllByTestId('list-cell-arrow')).toHaveLength(2);
   });
 
   it('reports the clearing only after it finished, then shows the new size', async () => {
@@ -180,6 +190,19 @@ describe('feedback', () => {
     expect(toasts()).toEqual(shown);
     expect(screen.getByTestId('feedback-content').props.value).toBe('建议增加天气');
     expect(screen.getByTestId('feedback-phone').props.value).toBe('13912345678');
+  });
+});
+
+describe('TextArea', () => {
+  it('draws its text from the top in its own style, whatever style a caller hands it', () => {
+    const caller = { fontSize: 30, color: '#f00', textAlignVertical: 'bottom' as const };
+    // @ts-expect-error: the field's own style replaces a caller's
+    render(<TextArea style={caller} testID="area" />);
+    expect(StyleSheet.flatten(screen.getByTestId('area').props.style)).toMatchObject({
+      textAlignVertical: 'top',
+      fontSize: setSpText(15),
+      color: '#333',
+    });
   });
 });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Toast from 'react-native-root-toast';
@@ -8,6 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { UserStore } from '../../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import MyCollectionPage from '.';
+import { fetchFavoritePage } from './favorites';
 import { loadMotionKit } from '../../../widgets/motion';
 
 // The swiping and zooming parts draw at once, as they do once their code is loaded.
@@ -98,6 +100,18 @@ describe('tabs', () => {
   });
 });
 
+it.each([
+  [0, { type: 'news', pageSize: '24', curPage: '3' }],
+  [1, { type: 'photo', pageSize: '24', curPage: '3' }],
+  [2, { type: 'expose', curPage: '3', pageSize: '24' }],
+])('the tab at %i asks for a page with %j, in that order', async (position, fields) => {
+  net.reply(success({ items: [] }));
+  await fetchFavoritePage(position, 3);
+  const { body } = net.sent[0];
+  expect(body).toMatchObject({ mode: 'myfavorites', ...fields });
+  expect(Object.keys(body).filter((key) => key in fields)).toEqual(Object.keys(fields));
+});
+
 describe('removing a news favourite', () => {
   async function openWithOne() {
     net.reply(tabs('新闻', '图集', '爆料'));
@@ -164,6 +178,42 @@ describe('the reports tab', () => {
     expect(modes().slice(4).sort()).toEqual(['myfavorites', 'userinfo']);
   });
 
+  describe('inline videos', () => {
+    // With the font loaded up front, the player's icons draw at once instead of updating after the test.
+    beforeAll(() => MaterialIcons.loadFont());
+    const withVideo = (id: number) => ({
+      ...report(id),
+      videos: [{ playUrl: `/media/video/${id}.mp4`, pictureUrl: `/media/pics/${id}.png` }],
+    });
+    const card = (id: number) => within(screen.getByTestId(`expose-item-${id}`));
+    const playing = () => [5003, 5008].filter((id) => card(id).queryByTestId('expose-video') !== null);
+
+    it('play one at a time: starting a second video stops the first', async () => {
+      await openReports([withVideo(5003), withVideo(5008)]);
+      fireEvent.press(card(5003).getByTestId('expose-video-play'));
+      expect(playing()).toEqual([5003]);
+      fireEvent.press(card(5008).getByTestId('expose-video-play'));
+      expect(playing()).toEqual([5008]);
+      expect(card(5003).getByTestId('expose-video-cover')).toBeTruthy();
+    });
+
+    it.each([
+      ['a tap on the reports tab again', [2]],
+      ['a return to the reports tab from another tab', [0, 2]],
+    ])('stop after %s', async (_case, taps) => {
+      await openReports([withVideo(5003), withVideo(5008)]);
+      fireEvent.press(card(5008).getByTestId('expose-video-play'));
+      expect(playing()).toEqual([5008]);
+      for (const position of taps) {
+        net.reply(success({ items: position === 2 ? [withVideo(5003), withVideo(5008)] : [] }));
+        fireEvent.press(screen.getByTestId(`favorite-tab-${position}`));
+        await flush();
+      }
+      expect(playing()).toEqual([]);
+      expect(card(5008).getByTestId('expose-video-cover')).toBeTruthy();
+    });
+  });
+
   it('fails the page silently on a refusal without rows', async () => {
     await openReports([]);
     net.reply(refusal('服务器繁忙'));
@@ -175,13 +225,22 @@ describe('the reports tab', () => {
   });
 });
 
-it('opens a news favourite on its detail screen', async () => {
+it.each([
+  ['news', 0, 'NewsDetailPage'],
+  ['photo', 1, 'PhotoDetailPage'],
+])('opens a %s favourite on its detail screen', async (kind, position, route) => {
   const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => {});
-  net.reply(tabs('新闻'));
-  net.reply(success({ items: [news(1002)] }));
+  const item = { ...news(1101, ['http://x/1.jpg', 'http://x/2.jpg']), param: { type: kind, id: 1101 } };
+  net.reply(tabs('新闻', '图集'));
+  net.reply(success({ items: position === 0 ? [item] : [] }));
   render(<MyCollectionPage />);
   await flush();
-  fireGestureHandler(getByGestureTestId('favorite-news-1002-tap'));
-  expect(navigate).toHaveBeenCalledWith('NewsDetailPage', { item: news(1002) });
+  if (position === 1) {
+    net.reply(success({ items: [item] }));
+    fireEvent.press(screen.getByTestId('favorite-tab-1'));
+    await flush();
+  }
+  fireGestureHandler(getByGestureTestId(`favorite-${kind}-1101-tap`));
+  expect(navigate).toHaveBeenCalledWith(route, { item });
   navigate.mockRestore();
 });

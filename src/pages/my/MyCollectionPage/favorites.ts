@@ -23,13 +23,14 @@ const rowsOf = (data: unknown): FavoriteRow[] => {
 export async function fetchFavoritePage(position: number, page: number): Promise<FavoriteRow[]> {
   const kind = TAB_KINDS[position];
   if (!kind) return [];
-  const params = { type: kind, curPage: String(page), pageSize: String(PAGE_SIZE) };
+  const curPage = String(page);
+  const pageSize = String(PAGE_SIZE);
   if (kind === 'expose') {
     // The reports tab reads the rows whatever the status, and shows no refusal.
-    const { body } = await http_post('myfavorites', params);
+    const { body } = await http_post('myfavorites', { type: kind, curPage, pageSize });
     return rowsOf(body?.data);
   }
-  const reply = await UserStore.get_myfavorites(params);
+  const reply = await UserStore.get_myfavorites({ type: kind, pageSize, curPage });
   return rowsOf(reply?.data);
 }
 
