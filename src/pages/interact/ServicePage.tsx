@@ -114,7 +114,8 @@ function ServicePage() {
   let body: React.ReactNode;
   if (!drawn) body = null;
   else if (nothing && phase === 'loading') body = <LoadingView />;
-  else if (nothing) body = <EmptyView onRefresh={reload} />;
+  // Only a failed load offers the reload; an empty matrix is an empty page that can be pulled.
+  else if (nothing && phase === 'failed') body = <EmptyView onRefresh={reload} />;
   else
     body = (
       <ScrollView
