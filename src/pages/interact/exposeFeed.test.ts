@@ -1,3 +1,4 @@
+import type { CategoryEntry } from '../../content/records';
 import type { ExposeReport } from '../../widgets/expose';
 import { ExposeFeed, type FeedApi } from './exposeFeed';
 
@@ -8,7 +9,7 @@ const page = (ids: number[], totalPage: unknown = 9): ListReply => ({ data: { it
 
 /** A feed whose requests wait until the test answers them, in any order. */
 function setup(
-  chips = [
+  chips: CategoryEntry[] = [
     { title: '全部', param: { id: 61 } },
     { title: '交通', param: { id: 63 } },
   ],
