@@ -64,6 +64,19 @@ describe('ExposeListPage', () => {
     expect(list).toHaveBeenCalledWith({ type: 'expose', curPage: '1', pageSize: '3', categoryId: 61 });
   });
 
+  it('a chip without reports shows the empty view and no footer; its tap asks again', async () => {
+    list.mockResolvedValue({ status: 'success', data: { items: [] }, totalPage: 0 });
+    render(<ExposeListPage />);
+    expect(await screen.findByTestId('empty-view')).toBeTruthy();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('empty-view-picture')));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ curPage: '1', categoryId: 61 }));
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
   it('reloads page 1 of the chosen chip when a report was written elsewhere', async () => {
     render(<ExposeListPage />);
     await screen.findByText('我的爆料');
