@@ -205,22 +205,24 @@ test('a later page that fails offers a retry in the footer, whose tap asks that 
 }) => {
   await openFeed(page, server);
   await server.fault({ mode: 'list', kind: 'http500', match: { curPage: '2' } });
-  const list = page.getByTestId('expose-list');
   const retry = page.getByTestId('expose-load-retry');
-  await expect(async () => {
-    await list.hover();
-    await page.mouse.wheel(0, 1500);
-    await expect(retry).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  // One jump to the end (a wheel would glide on and reach the end again by itself).
+  await page.getByTestId('expose-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
   await expect(retry).toHaveText('加载失败，点击重试');
+  await server.waitForRequest((r) => r.mode === 'list' && r.body.curPage === '2');
   await expect(page.getByText('正在加载中...')).toHaveCount(0);
   await expect(card(page, 5004)).toHaveCount(0);
 
   await server.reset();
-  await retry.click();
+  // A tap where the row is drawn: no scrolling first, which would itself reach the end and ask again.
+  const row = await retry.boundingBox();
+  await page.mouse.click(row!.x + row!.width / 2, row!.y + row!.height / 2);
   await expect(card(page, 5004)).toBeAttached();
+  // The tap asked the failed page itself (later pages may follow as the list grows to its end).
   const pages = (await server.log()).filter((r) => r.mode === 'list').map((r) => r.body.curPage);
-  expect(pages).toEqual(['2']);
+  expect(pages[0]).toBe('2');
 });
 
 test('a slow feed says it is loading, then shows the cards', async ({ page, server }) => {
