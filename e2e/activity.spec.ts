@@ -105,7 +105,7 @@ test("a started activity refuses enrolment, one's own reply can be deleted, and 
   await expect(page.getByText('确定要删除这评论数据吗?')).toBeVisible();
   await page.getByText('删除', { exact: true }).click();
   const removed = await server.waitForRequest((r) => r.mode === 'delcomment');
-  expect(removed.body).toMatchObject({ type: 'activity', id: '9041' });
+  expect(removed.body).toMatchObject({ type: 'activity', id: 9041 });
   await expect(page.getByText('删除成功！')).toBeVisible();
   await expect(page.getByText('同感！')).toHaveCount(0);
   await expect(page.getByText('请问具体在什么位置？想带孩子去。')).toBeVisible();
@@ -114,4 +114,30 @@ test("a started activity refuses enrolment, one's own reply can be deleted, and 
   await tapToOpen(page.getByTestId('activity-comments'), page.getByTestId('comment-list-page'));
   const comments = await server.waitForRequest((r) => r.mode === 'comment');
   expect(comments.body).toMatchObject({ type: 'activity', id: '7003' });
+});
+
+test('an enrolment form whose fields fail to load offers a reload, whose tap brings the fields', async ({
+  page,
+  server,
+}) => {
+  await openApp(page);
+  await openInteractCategory(page, 'activity');
+  await server.fault({ mode: 'detail', kind: 'http500', match: { type: 'activity' } });
+  await tapToOpen(
+    page.getByTestId('activity-item').filter({ hasText: RUN }).getByText('我要报名'),
+    page.getByTestId('activity-enroll-page'),
+  );
+  const form = page.getByTestId('activity-enroll-page');
+  const reload = form.getByTestId('empty-view-picture');
+  await expect(reload).toBeVisible();
+  await expect(form.getByText('立即提交')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入姓名')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/activity-enroll-failed.png' });
+
+  await server.reset();
+  await reload.click();
+  await expect(form.getByPlaceholder('请输入姓名')).toBeVisible();
+  await expect(reload).toHaveCount(0);
+  const asked = (await server.log()).filter((r) => r.mode === 'detail');
+  expect(asked.map((r) => r.body)).toEqual([expect.objectContaining({ type: 'activity', id: 7001 })]);
 });

@@ -16,7 +16,7 @@ test('the feed shows chips and cards with their pictures and pages to the end', 
   for (const chip of ['全部', '城市管理', '交通出行', '环境保护'])
     await expect(page.getByText(chip, { exact: true })).toBeVisible();
   const first = await server.waitForRequest((r) => r.mode === 'list' && r.body.type === 'expose');
-  expect(first.body).toMatchObject({ curPage: '1', pageSize: '3', categoryId: '61' });
+  expect(first.body).toMatchObject({ curPage: '1', pageSize: '3', categoryId: 61 });
 
   // Two pictures: a row with an empty third cell; the address under the card.
   const newest = card(page, 5001);
@@ -47,7 +47,7 @@ test('the feed shows chips and cards with their pictures and pages to the end', 
 
   // A chip: page 1 of its own reports replaces the cards.
   await page.getByText('交通出行', { exact: true }).click();
-  await server.waitForRequest((r) => r.mode === 'list' && r.body.categoryId === '63');
+  await server.waitForRequest((r) => r.mode === 'list' && r.body.categoryId === 63);
   await expect(card(page, 5001)).toBeVisible();
   await expect(card(page, 5002)).toHaveCount(0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/chip.png` });
@@ -197,6 +197,32 @@ test.describe('server faults leave the tab alive', () => {
       await expect(card(page, 5001)).toBeVisible();
     });
   }
+});
+
+test('a later page that fails offers a retry in the footer, whose tap asks that page again', async ({
+  page,
+  server,
+}) => {
+  await openFeed(page, server);
+  await server.fault({ mode: 'list', kind: 'http500', match: { curPage: '2' } });
+  const retry = page.getByTestId('expose-load-retry');
+  // One jump to the end (a wheel would glide on and reach the end again by itself).
+  await page.getByTestId('expose-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await server.waitForRequest((r) => r.mode === 'list' && r.body.curPage === '2');
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await expect(card(page, 5004)).toHaveCount(0);
+
+  await server.reset();
+  // A tap where the row is drawn: no scrolling first, which would itself reach the end and ask again.
+  const row = await retry.boundingBox();
+  await page.mouse.click(row!.x + row!.width / 2, row!.y + row!.height / 2);
+  await expect(card(page, 5004)).toBeAttached();
+  // The tap asked the failed page itself (later pages may follow as the list grows to its end).
+  const pages = (await server.log()).filter((r) => r.mode === 'list').map((r) => r.body.curPage);
+  expect(pages[0]).toBe('2');
 });
 
 test('a slow feed says it is loading, then shows the cards', async ({ page, server }) => {

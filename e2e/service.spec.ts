@@ -30,6 +30,11 @@ test('the service tab shows its groups and banner, and a tile opens its page in 
   await expect(groups.nth(0).getByTestId('service-tile-empty')).toHaveCount(2);
   await expect(groups.nth(1).getByTestId('service-tile')).toHaveCount(3);
   await expect(groups.nth(1).getByTestId('service-tile-empty')).toHaveCount(1);
+  // A row's titles keep clear of the icons of the row below.
+  const rowsOfFirst = groups.nth(0).getByTestId('service-row');
+  const title = await rowsOfFirst.nth(0).getByText('公交查询').boundingBox();
+  const iconBelow = await rowsOfFirst.nth(1).getByTestId('service-tile').first().locator('img').boundingBox();
+  expect(iconBelow!.y - (title!.y + title!.height)).toBeGreaterThanOrEqual(8);
   await expect(groups.nth(3)).toHaveText('智慧社区');
   await expect(groups.nth(3).getByTestId('service-row')).toHaveCount(0);
   // The banner entry without a picture is left out of the carousel.
@@ -66,4 +71,20 @@ test('a failed first load offers a reload; a refused refresh keeps what is shown
   await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
   // The drag over a tile was a pull, not a tap.
   await expect(page.getByTestId('webview-page')).toHaveCount(0);
+});
+
+test('an accepted empty matrix shows an empty page that a pull loads again', async ({ page, server }) => {
+  await server.reply('matrix', { status: 'success', message: '', data: { topItems: [], items: [] } });
+  await openApp(page);
+  await page.getByTestId('tab-service').click();
+  const service = page.getByTestId('service-page');
+  await expect(service.getByTestId('service-scroll')).toBeVisible();
+  await expect(service.getByTestId('empty-view')).toHaveCount(0);
+  await expect(service.getByTestId('loading-view')).toHaveCount(0);
+
+  await server.reset();
+  const asked = async () => (await server.log()).filter((r) => r.mode === 'matrix').length;
+  await pullDown(page, 200, 300);
+  await expect.poll(asked).toBe(1);
+  await expect(service.getByTestId('service-group')).toHaveCount(4);
 });

@@ -55,10 +55,18 @@ test('a signed-in resident votes, is held back by the guard and the daily limit,
   await expect(page.getByText('今天已经为TA投过票了，明天再来吧')).toBeVisible();
   await expect(page.getByTestId('vote-stat-投票数')).toHaveText(String(votes + 2));
 
+  // A search that finds nothing empties the grid and keeps the row, so the resident can search again.
+  await page.getByTestId('vote-search-input').fill('查无此人');
+  await page.getByTestId('vote-search').click();
+  await server.waitForRequest((r) => r.mode === 'search' && r.body.keyword === '查无此人');
+  await expect(page.getByTestId('contestant-card')).toHaveCount(0);
+  await expect(page.getByTestId('vote-search-input')).toHaveValue('查无此人');
+  await expect(page.getByTestId('empty-view')).toHaveCount(0);
+
   // Search by number.
   await page.getByTestId('vote-search-input').fill('003');
   await page.getByTestId('vote-search').click();
-  const search = await server.waitForRequest((r) => r.mode === 'search');
+  const search = await server.waitForRequest((r) => r.mode === 'search' && r.body.keyword === '003');
   expect(search.body).toMatchObject({ type: 'pollingitem', id: 6001, keyword: '003' });
   await expect(page.getByTestId('contestant-card')).toHaveCount(1);
   await expect(page.getByTestId('contestant-card')).toContainText('王秀梅');

@@ -11,7 +11,7 @@ g = importlib.util.module_from_spec(spec)
 spec.loader.exec_module(g)
 g.OUT = os.path.join('src', 'libs', 'media_picker', 'images')
 
-WHITE, RED, GREY = '#FFFFFF', '#E15151', '#C4C4C4'
+WHITE, RED, GREY, DARK = '#FFFFFF', '#E15151', '#C4C4C4', '#333333'
 SW = 1.8
 
 
@@ -41,6 +41,7 @@ def main():
     cv.fill(g.RRect(8.2, 8.2, 15.8, 15.8, 1.4), RED)
     cv.save('video_recording.png')
     glyph('arrow_right', 34, 62, GREY, g.polyline([(4, 4), (13, 15.5), (4, 27)], 2.4), vbh=31)
+    glyph('back_arrow', 34, 62, DARK, g.polyline([(13, 4), (4, 15.5), (13, 27)], 3.2), vbh=31)
     glyph('check_box', 40, 40, WHITE, g.polyline([(6.0, 12.4), (10.2, 16.4), (18.0, 7.8)], 2.4))
 
 

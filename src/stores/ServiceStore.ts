@@ -18,6 +18,16 @@ export interface ServiceMatrix {
   items: ServiceGroup[];
 }
 
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** What the tab keeps of a "matrix" payload: both lists always there, a missing or malformed one empty. */
+export function matrixOf(data: unknown): ServiceMatrix {
+  const payload = (data !== null && typeof data === 'object' ? data : {}) as Partial<
+    Record<keyof ServiceMatrix, unknown>
+  >;
+  return { topItems: listOf<ServiceItem>(payload.topItems), items: listOf<ServiceGroup>(payload.items) };
+}
+
 /** The service tab's operations; keeps the last page so the tab can draw at once. */
 export class ServiceStore {
   static service_data: ServiceMatrix = { items: [], topItems: [] };
@@ -26,7 +36,7 @@ export class ServiceStore {
     params.type = 'lifeservice';
     return storeOperation('matrix', params, {
       onSuccess: (reply) => {
-        ServiceStore.service_data = reply.data as ServiceMatrix;
+        ServiceStore.service_data = matrixOf(reply.data);
       },
     });
   }

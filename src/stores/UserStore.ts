@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LoginUser, Params } from '../net/types';
+import type { LoginUser, Params, ReplyEnvelope } from '../net/types';
 import * as secureToken from '../platform/secureToken';
 import { images } from '../res/images';
 import { storage } from '../storage';
@@ -12,6 +12,15 @@ const LOGIN_KEY = 'loginuser';
 function withoutToken(user: LoginUser): Omit<LoginUser, 'token'> {
   const { token: _token, ...rest } = user;
   return rest;
+}
+
+/** Saves the user an accepted sign-in returned; a reply without a user record signs nobody in. */
+function keepSignedInUser(reply: ReplyEnvelope): Promise<void> {
+  const user = reply.data;
+  if (user === null || typeof user !== 'object' || Array.isArray(user)) {
+    return Promise.reject(new Error('the reply holds no user'));
+  }
+  return UserStore.saveLoginUser(user as LoginUser);
 }
 
 /** The signed-in user, kept across starts, and the account operations. */
@@ -68,7 +77,7 @@ export class UserStore {
       { phone, password },
       {
         loading: '正在提交登录',
-        onSuccess: (reply) => UserStore.saveLoginUser(reply.data as LoginUser),
+        onSuccess: keepSignedInUser,
       },
     );
   }
@@ -79,7 +88,7 @@ export class UserStore {
       { phone, password, verifyCode },
       {
         loading: '正在提交注册',
-        onSuccess: (reply) => UserStore.saveLoginUser(reply.data as LoginUser),
+        onSuccess: keepSignedInUser,
         successToast: {},
       },
     );
@@ -95,7 +104,7 @@ export class UserStore {
       { phone, password, verifyCode },
       {
         loading: '正在提交表单',
-        onSuccess: (reply) => UserStore.saveLoginUser(reply.data as LoginUser),
+        onSuccess: keepSignedInUser,
         successToast: {},
       },
     );

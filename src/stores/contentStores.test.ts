@@ -245,6 +245,18 @@ describe('service_data', () => {
   });
 
   it.each([
+    ['no data', { status: 'success', message: '' }, { topItems: [], items: [] }],
+    ['data null', success(null), { topItems: [], items: [] }],
+    ['data not an object', success('维护中'), { topItems: [], items: [] }],
+    ['lists that are not lists', success({ topItems: {}, items: '便民' }), { topItems: [], items: [] }],
+    ['only groups', success({ items: matrix.topItems }), { topItems: [], items: matrix.topItems }],
+  ])('a "success" with %s keeps a matrix with both lists', async (_case, body, kept) => {
+    net.reply(body);
+    await ServiceStore.get_service_data();
+    expect(ServiceStore.service_data).toEqual(kept);
+  });
+
+  it.each([
     ['a refused', () => net.reply(refusal('服务维护中')), ['服务维护中']],
     ['a failed', () => net.reply('', 500), []],
   ])('%s "matrix" leaves it as it was', async (_case, arrange, shown) => {

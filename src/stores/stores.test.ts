@@ -81,6 +81,21 @@ describe('the store-operation pattern', () => {
     expect(await AsyncStorage.getItem('loginuser')).toBeNull();
   });
 
+  it.each([
+    ['LOGIN', () => UserStore.LOGIN('13800000000', 'quorin123')],
+    ['REGISTER', () => UserStore.REGISTER('13800000000', 'quorin123', '1234')],
+    ['FORGET_PASSWORD', () => UserStore.FORGET_PASSWORD('13800000000', 'quorin123', '1234')],
+  ])('%s accepted without a user record fails and keeps the user held before', async (_name, run) => {
+    await UserStore.saveLoginUser(user);
+    for (const body of [{ status: 'success', message: '成功' }, success(null), success('ok'), success([user])]) {
+      net.reply(body);
+      await expect(run()).rejects.toBeInstanceOf(Error);
+      expect(UserStore.loginuser).toEqual(user);
+      expect(await UserStore.loginCheck()).toBe(true);
+    }
+    expect(JSON.parse((await AsyncStorage.getItem('loginuser')) ?? 'null')).toMatchObject({ id: 12 });
+  });
+
   it('a failed request fails with the RequestError and shows nothing', async () => {
     net.reply('busy', 503);
     const error = await AppStore.GET_HOME_TAGS().catch((e: unknown) => e);

@@ -10,7 +10,7 @@ import { pickerImages } from './images';
 import { FLASH_MODES, type PickedEntry, PickerPageKeys, type ResolvedOptions, thumbnailUri } from './options';
 import { CameraSurface } from './platform/cameraSurface';
 import type { CameraSurfaceHandle } from './platform/cameraSurface.types';
-import { usePickerNavigation } from './PickerStack';
+import { usePickerNavigation, usePickerPageOnTop } from './PickerStack';
 
 const TOP_BAR = 60;
 const BOTTOM_BAR = 84;
@@ -61,14 +61,19 @@ export function CameraView(props: ResolvedOptions) {
     clock.current = null;
   }, []);
 
+  // Hidden whenever the camera is the page shown: at first, and again back from the preview page.
+  const onTop = usePickerPageOnTop();
   useEffect(() => {
-    setStatusBarHidden(true, 'none');
-    return () => {
+    if (onTop) setStatusBarHidden(true, 'none');
+  }, [onTop]);
+  useEffect(
+    () => () => {
       mounted.current = false;
       stopClock();
       setStatusBarHidden(false, 'none');
-    };
-  }, [stopClock]);
+    },
+    [stopClock],
+  );
 
   const onReady = useCallback(() => setReady(true), []);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setStatusBarHidden } from 'expo-status-bar';
 import React from 'react';
 import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -6,11 +7,14 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { showAlert } from '../../platform/alert';
 import { camera } from '../../testing/mocks/expo-camera';
 import { library } from '../../testing/mocks/expo-media-library';
+import { images } from '../../res/images';
+import { pickerImages } from './images';
 import { getAlbum, getCamera, getVideo, isPickerOpen } from './MediaPicker';
 import { albumDisplayName, compareAlbumNames, type PickedEntry } from './options';
 
 jest.mock('../../platform/backButton', () => require('../../testing/mocks/backButton'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarHidden: jest.fn() }));
 const back = jest.requireMock('../../platform/backButton') as typeof import('../../testing/mocks/backButton');
 
 // The overlay layer and the close-after-interactions both run on timers; promises settle between.
@@ -89,12 +93,21 @@ describe('camera in multi-shot mode', () => {
     await tap('picker-shutter');
     await tap('picker-shutter');
     expect(camera.pictureOptions[0]).toEqual({ mirror: true, quality: 0.8 });
+    const statusBarHidden = () => jest.mocked(setStatusBarHidden).mock.calls.at(-1)?.[0];
+    expect(statusBarHidden()).toBe(true);
     await tap('picker-shots');
     expect(screen.getByText('1/2')).toBeTruthy();
+    expect(statusBarHidden()).toBe(false);
+    // The picker draws its own back arrow, not the app's.
+    const arrow = screen.getByTestId('picker-back-icon');
+    expect(arrow.props.source).toBe(pickerImages.back_arrow);
+    expect(arrow.props.source).not.toBe(images.back_icon);
     await tap('删除');
     expect(screen.getByText('1/1')).toBeTruthy();
     await tap('picker-preview-bar-back');
     expect(screen.getByText('1/3')).toBeTruthy();
+    // Back on the camera, the status bar is hidden again.
+    expect(statusBarHidden()).toBe(true);
     await tap('确定');
     expect((callback.mock.calls[0][0] as PickedEntry[]).map((e) => e.uri)).toEqual(['/cache/shot-2.jpg']);
   });

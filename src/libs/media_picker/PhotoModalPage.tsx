@@ -6,7 +6,7 @@ import { AlbumListView } from './AlbumListView';
 import { AlbumView } from './AlbumView';
 import { CameraView } from './CameraView';
 import { type PickerPageKey, PickerPageKeys, type ResolvedOptions } from './options';
-import { type PickerNavigation, PickerNavigationContext } from './PickerStack';
+import { type PickerNavigation, PickerNavigationContext, PickerTopContext } from './PickerStack';
 import { PreviewMultiView } from './PreviewMultiView';
 
 // Each page reads the options and whatever parameters the page before handed it.
@@ -62,7 +62,9 @@ export function PhotoModalPage({ options, first }: Props) {
               style={[StyleSheet.absoluteFill, !top && styles.hidden]}
               pointerEvents={top ? 'auto' : 'none'}
             >
-              <Page {...entry.params} />
+              <PickerTopContext.Provider value={top}>
+                <Page {...entry.params} />
+              </PickerTopContext.Provider>
             </View>
           );
         })}

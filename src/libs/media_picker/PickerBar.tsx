@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../res/images';
 import { Text } from '../../widgets/Text';
+import { pickerImages } from './images';
 import { usePickerNavigation } from './PickerStack';
 
 export const BAR_HEIGHT = 44;
@@ -36,7 +36,12 @@ export function PickerBar({ title, onBack, rightText, onRight, testID }: Props) 
               accessibilityLabel="返回"
               testID={testID ? `${testID}-back` : undefined}
             >
-              <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
+              <Image
+                source={pickerImages.back_arrow}
+                style={styles.backIcon}
+                resizeMode="contain"
+                testID="picker-back-icon"
+              />
             </Pressable>
           ) : null}
         </View>

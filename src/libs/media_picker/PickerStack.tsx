@@ -13,3 +13,10 @@ export const PickerNavigationContext = createContext<PickerNavigation>({ navigat
 export function usePickerNavigation(): PickerNavigation {
   return useContext(PickerNavigationContext);
 }
+
+/** Whether the page is the top one of the picker's stack (the pages below stay mounted, hidden). */
+export const PickerTopContext = createContext(true);
+
+export function usePickerPageOnTop(): boolean {
+  return useContext(PickerTopContext);
+}

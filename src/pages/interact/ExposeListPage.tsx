@@ -107,6 +107,19 @@ export default function ExposeListPage() {
 
   const renderFooter = () => {
     if (feed.empty || feed.failed) return null;
+    if (feed.moreFailed) {
+      // Same height as the loading row, so the list does not move (and ask again) by itself.
+      return (
+        <Pressable
+          style={styles.loadingRow}
+          onPress={() => feed.retryMore()}
+          accessibilityRole="button"
+          testID="expose-load-retry"
+        >
+          <Text style={styles.loadingText}>加载失败，点击重试</Text>
+        </Pressable>
+      );
+    }
     if (feed.hasMore) {
       return (
         <View style={styles.loadingRow} testID="expose-loading-more">

@@ -6,10 +6,18 @@ import { AppStore } from '../../stores/AppStore';
 import { InteractStore } from '../../stores/InteractStore';
 import InteractPage from './InteractPage';
 
-// The real table loads the feed's code apart, which Jest cannot; the table itself is checked below.
+const mockFeedMounts = { count: 0 };
+
+// The real table loads the feed's code apart, which Jest cannot; the table itself is checked on its own.
 jest.mock('./categoryMap', () => {
   const { View } = require('react-native');
-  const Feed = () => <View testID="expose-list-page" />;
+  const { useEffect } = require('react');
+  const Feed = () => {
+    useEffect(() => {
+      mockFeedMounts.count += 1;
+    }, []);
+    return <View testID="expose-list-page" />;
+  };
   const pages: Record<string, unknown> = { expose: Feed, polling: null, activity: null };
   return { cate_com_map: pages, categoryPage: (type: string) => pages[type] ?? null };
 });
@@ -55,6 +63,22 @@ describe('InteractPage', () => {
     enter(3);
     expect(screen.getByTestId('interact-cate-polling')).toBeSelected();
     expect(cates).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the chosen category’s page afresh at each return to the tab', async () => {
+    mockFeedMounts.count = 0;
+    render(<InteractPage />);
+    enter(3);
+    await answer(0, CATES);
+    expect(mockFeedMounts.count).toBe(1);
+    enter(1);
+    expect(screen.queryByTestId('expose-list-page')).toBeNull();
+    enter(3);
+    expect(screen.getByTestId('expose-list-page')).toBeTruthy();
+    expect(mockFeedMounts.count).toBe(2);
+    // A tap on the category already chosen keeps the page as it is.
+    fireEvent.press(screen.getByTestId('interact-cate-expose'));
+    expect(mockFeedMounts.count).toBe(2);
   });
 
   it('shows a blank area for an empty category list', async () => {

@@ -119,6 +119,30 @@ describe('ServicePage', () => {
     expect(net.sent).toHaveLength(2);
   });
 
+  it.each([
+    ['an empty matrix', success({ topItems: [], items: [] })],
+    ['no data at all', { status: 'success', message: '' }],
+  ])('a "success" with %s draws an empty page that can be pulled, and is drawn again later', async (_case, body) => {
+    const net = installFakeFetch();
+    net.reply(body);
+    const first = render(<ServicePage />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('service-scroll')).toBeTruthy();
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    net.reply(body);
+    await act(async () => {
+      screen.getByTestId('service-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(net.sent).toHaveLength(2);
+    expect(screen.getByTestId('service-scroll').props.refreshControl.props.refreshing).toBe(false);
+    first.unmount();
+
+    // The main frame created again starts from the kept matrix.
+    net.reply(success(MATRIX));
+    render(<ServicePage />);
+    expect(await screen.findByText('便民服务')).toBeTruthy();
+  });
+
   describe('created out of sight at start', () => {
     beforeEach(() => {
       resetStartup();

@@ -42,10 +42,10 @@ function renderItem(entry: ServiceItem | null, index: number) {
   );
 }
 
-/** A group's tiles, four a row. */
+/** A group's tiles, four a row; a gap keeps each row's titles clear of the icons below them. */
 function renderMatrix(group: ServiceGroup) {
   return tileRows(group.items).map((row, r) => (
-    <View key={r} style={styles.row} testID="service-row">
+    <View key={r} style={[styles.row, r > 0 && styles.rowGap]} testID="service-row">
       {row.map(renderItem)}
     </View>
   ));
@@ -114,7 +114,8 @@ function ServicePage() {
   let body: React.ReactNode;
   if (!drawn) body = null;
   else if (nothing && phase === 'loading') body = <LoadingView />;
-  else if (nothing) body = <EmptyView onRefresh={reload} />;
+  // Only a failed load offers the reload; an empty matrix is an empty page that can be pulled.
+  else if (nothing && phase === 'failed') body = <EmptyView onRefresh={reload} />;
   else
     body = (
       <ScrollView
@@ -150,6 +151,7 @@ const styles = StyleSheet.create({
   marker: { width: scaleSize(6), height: scaleSize(30), borderRadius: scaleSize(3), backgroundColor: '#FF9700' },
   headingText: { marginLeft: scaleSize(20), color: '#111', fontSize: setSpText(16), fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowGap: { marginTop: scaleSize(24) },
   tile: { flex: 1, height: scaleSize(150), alignItems: 'center', justifyContent: 'center' },
   icon: { width: scaleSize(92), height: scaleSize(92) },
   tileTitle: { marginTop: scaleSize(20), color: '#111', fontSize: setSpText(14) },

@@ -1,17 +1,16 @@
-import { cate_com_map, categoryPage } from './categoryMap';
+import { categoryPage } from './categoryMap';
 
 describe('cate_com_map', () => {
+  // The pages load apart (Jest cannot fetch them); each lazy page carries the name of the screen it loads.
   it.each([
-    ['expose', true],
-    ['polling', true],
-    ['activity', true],
-    ['unknown', false],
-    ['toString', false],
-  ])('%s has a page: %s', (type, hasPage) => {
-    expect(categoryPage(type) !== null).toBe(hasPage);
+    ['expose', 'ExposeListPage'],
+    ['polling', 'VoteListPage'],
+    ['activity', 'ActivityListPage'],
+  ])('"%s" opens %s', (type, page) => {
+    expect(categoryPage(type)?.displayName).toBe(page);
   });
 
-  it('holds the three interaction categories', () => {
-    expect(Object.keys(cate_com_map)).toEqual(['expose', 'polling', 'activity']);
+  it.each(['unknown', 'toString', '__proto__', ''])('"%s" has no page, so the empty state stands for it', (type) => {
+    expect(categoryPage(type)).toBeNull();
   });
 });

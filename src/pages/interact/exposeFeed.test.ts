@@ -1,3 +1,4 @@
+import type { CategoryEntry } from '../../content/records';
 import type { ExposeReport } from '../../widgets/expose';
 import { ExposeFeed, type FeedApi } from './exposeFeed';
 
@@ -8,7 +9,7 @@ const page = (ids: number[], totalPage: unknown = 9): ListReply => ({ data: { it
 
 /** A feed whose requests wait until the test answers them, in any order. */
 function setup(
-  chips = [
+  chips: CategoryEntry[] = [
     { title: '全部', param: { id: 61 } },
     { title: '交通', param: { id: 63 } },
   ],
@@ -38,9 +39,15 @@ const opened = async () => {
 const ids = (feed: ExposeFeed) => feed.list_data.map((r) => r.id);
 
 describe('ExposeFeed paging', () => {
-  it('asks for page 1 of the first chip with the fields as text', async () => {
-    const { calls } = await opened();
-    expect(calls[0].params).toEqual({ type: 'expose', curPage: '1', pageSize: '3', categoryId: '61' });
+  it.each([
+    [61, 61],
+    ['62', '62'],
+    [undefined, ''],
+  ])('asks for page 1 of the first chip, page fields as text and the chip id %p as given', async (id, sent) => {
+    const t = setup([{ title: '全部', param: { id } }]);
+    t.feed.open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.calls[0].params).toEqual({ type: 'expose', curPage: '1', pageSize: '3', categoryId: sent });
   });
 
   it.each([
@@ -108,6 +115,45 @@ describe('ExposeFeed paging', () => {
     expect(feed.failed).toBe(false);
   });
 
+  it('a failed later page is marked until it is asked again, by a retry or at the next end', async () => {
+    const { feed, calls, answer } = await opened();
+    await answer(0, page([1, 2, 3]));
+    feed.retryMore(); // nothing failed: nothing to retry
+    expect(calls).toHaveLength(1);
+    feed.onScroll(100, 100, 0);
+    await answer(1, new Error('http 500'));
+    expect(feed.moreFailed).toBe(true);
+    expect(feed.failed).toBe(false);
+    feed.retryMore();
+    feed.retryMore(); // one request at a time
+    expect(feed.moreFailed).toBe(false);
+    expect(calls.map((c) => c.params.curPage)).toEqual(['1', '2', '2']);
+    await answer(2, new Error('refused'));
+    expect(feed.moreFailed).toBe(true);
+    feed.onScroll(100, 100, 0);
+    await answer(3, page([4, 5, 6]));
+    expect(calls[3].params.curPage).toBe('2');
+    expect(feed.moreFailed).toBe(false);
+    expect(ids(feed)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it.each([
+    ['more pages to come', 9, '3', true],
+    ['all loaded', 2, undefined, false],
+  ])('a failed pull keeps the paging of the rows it leaves (%s)', async (_case, totalPage, next, hasMore) => {
+    const { feed, calls, answer } = await opened();
+    await answer(0, page([1, 2, 3], totalPage));
+    feed.onScroll(100, 100, 0);
+    await answer(1, page([4, 5, 6], totalPage));
+    const refreshed = feed._onRefresh();
+    await answer(2, new Error('drop'));
+    await refreshed;
+    expect(ids(feed)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(feed.hasMore).toBe(hasMore);
+    feed.onScroll(100, 100, 0);
+    expect(calls[3]?.params.curPage).toBe(next);
+  });
+
   it('a failed first page leaves a reload offer instead of a spinner', async () => {
     const { feed, answer } = await opened();
     await answer(0, new Error('http 500'));
@@ -122,7 +168,7 @@ describe('ExposeFeed paging', () => {
     feed.onScroll(100, 100, 0); // page 2 of chip 0 is on its way
     feed.chooseTag(1);
     expect(feed.video_audio_play_map).toEqual({});
-    expect(calls[2].params).toMatchObject({ curPage: '1', categoryId: '63' });
+    expect(calls[2].params).toMatchObject({ curPage: '1', categoryId: 63 });
     // The old chip's rows stay until the new chip answers.
     expect(ids(feed)).toEqual([1, 2, 3]);
     await answer(1, page([4, 5, 6]));

@@ -34,6 +34,8 @@ export class ExposeFeed {
   empty = false;
   /** the last page request failed while no row of the chosen chip was shown */
   failed = false;
+  /** a later page failed under rows that stay: nothing runs until the next end of the list or a retry */
+  moreFailed = false;
   refreshing = false;
   video_audio_play_map: PlayMap = {};
   /** a page request is running: no further page is asked */
@@ -74,15 +76,20 @@ export class ExposeFeed {
     this.closed = true;
   }
 
+  /** The chosen chip's id as the server gave it. */
   private categoryId(): unknown {
     const id = this.sub_cates[this.tag_index]?.param?.id;
-    return id === undefined || id === null ? '' : String(id);
+    return id === undefined || id === null ? '' : id;
   }
 
-  /** One page of the chosen chip; replies to anything but the latest request are dropped. */
-  async onFetchData(page: number, replace = false): Promise<void> {
-    if (!this.hasMore) return;
+  /**
+   * One page of the chosen chip; replies to anything but the latest request are dropped. Resolves
+   * whether the page was answered.
+   */
+  async onFetchData(page: number, replace = false): Promise<boolean> {
+    if (!this.hasMore) return false;
     this.loading = true;
+    this.moreFailed = false;
     const ticket = ++this.latest;
     const tag = this.tag_index;
     const params = {
@@ -95,18 +102,20 @@ export class ExposeFeed {
     try {
       reply = await this.api.list(params);
     } catch {
-      if (this.closed || ticket !== this.latest) return;
+      if (this.closed || ticket !== this.latest) return false;
       this.loading = false;
       // The same page is asked again at the next end of the list, so no rows are skipped.
       if (this.page > 1) this.page -= 1;
       if (this.list_data.length === 0 || this.rowsTag !== tag) {
         this.list_data = [];
         this.failed = true;
+      } else if (page > 1) {
+        this.moreFailed = true;
       }
       this.changed();
-      return;
+      return false;
     }
-    if (this.closed || ticket !== this.latest) return;
+    if (this.closed || ticket !== this.latest) return false;
     this.loading = false;
     this.failed = false;
     const rows = Array.isArray(reply?.data?.items) ? reply.data.items : [];
@@ -122,10 +131,12 @@ export class ExposeFeed {
     }
     this.rowsTag = tag;
     this.changed();
+    return true;
   }
 
   /** Page 1 again (pull, chip, a report written elsewhere, the empty view); inline videos stop. */
   async _onRefresh(): Promise<void> {
+    const before = { page: this.page, hasMore: this.hasMore };
     this.loading = true;
     this.page = 1;
     this.video_audio_play_map = {};
@@ -134,8 +145,14 @@ export class ExposeFeed {
     this.refreshing = true;
     this.changed();
     const ticket = this.latest + 1;
-    await this.onFetchData(1, true);
+    const answered = await this.onFetchData(1, true);
     if (this.closed || ticket !== this.latest) return;
+    // A failed pull leaves this chip's rows on screen: their paging goes on from where it was, so the
+    // next page asked is the one after them (not page 2 again).
+    if (!answered && this.list_data.length > 0 && this.rowsTag === this.tag_index) {
+      this.page = before.page;
+      this.hasMore = before.hasMore;
+    }
     this.refreshing = false;
     this.changed();
   }
@@ -144,6 +161,11 @@ export class ExposeFeed {
     this.loading = true;
     this.page += 1;
     void this.onFetchData(this.page);
+  }
+
+  /** The tap on the footer of a later page that failed. */
+  retryMore(): void {
+    if (this.moreFailed && !this.loading) this._onEndReached();
   }
 
   /** Every scroll movement: near the end, and with no page running, the next one is asked. */

@@ -9,6 +9,7 @@ import { Text } from '../Text';
 import { REPORT_REASONS } from './reportReasons';
 import type { ExposeReport } from './types';
 
+/** The like count as a whole number, 0 when missing; the comment count is shown as it comes. */
 const count = (value: unknown): number => {
   const n = Math.trunc(Number(value));
   return Number.isFinite(n) ? n : 0;
@@ -59,7 +60,7 @@ export function ExposeFooter({
         </Text>
         <Image source={images.msg_icon} style={[styles.gap, styles.countIcon]} resizeMode="contain" />
         <Text style={styles.count} testID="expose-follow-count">
-          {count(item.followCount)}
+          {item.followCount ?? ''}
         </Text>
       </View>
     </View>

@@ -42,8 +42,6 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
   const [, redraw] = useState(0);
   const player = useRef<VideoPlayerHandle>(null);
   const window = useWindowDimensions();
-  // Unlocks on load and again 1500 ms after leaving full screen; the pending unlock ends with the card.
-  const rotation = useRotationUnlock();
 
   const openDetail = () => {
     emptyVideoPlayMap?.();
@@ -52,6 +50,9 @@ export const ExposeListItem = observer(function ExposeListItem(props: ExposeList
 
   const video = item.videos?.[0];
   const playing = video_audio_play_map?.[index] === true;
+  // Unlocks on load and again 1500 ms after leaving full screen, only while the player is drawn: once
+  // the cover is back (or the card is gone) the phone stays in portrait.
+  const rotation = useRotationUnlock(playing && video !== undefined);
 
   const onEnd = () => {
     if (video_audio_play_map) video_audio_play_map[index] = false;

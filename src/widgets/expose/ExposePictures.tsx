@@ -38,7 +38,8 @@ export function ExposePictures({ pictures, variant }: ExposePicturesProps) {
   return (
     <View style={styles.block} testID="expose-pictures">
       {layout.rows.map((row, r) => (
-        <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
+        // Only the card spaces its rows; the detail's rows follow one another.
+        <View key={r} style={[styles.row, r > 0 && variant === 'card' && styles.rowGap]} testID="expose-picture-row">
           {row.map((uri, c) => {
             if (uri === null) return <View key={c} style={styles.cell} testID="expose-picture-empty" />;
             const at = index++;

@@ -1,15 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { on } from '../../eventBus';
+import { scaleSize } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
+import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { InteractStore } from '../../stores/InteractStore';
 import { UserStore } from '../../stores/UserStore';
 import { ActionSheet } from '../ActionSheet';
 import { ImageViewer } from '../ImageViewer';
+import { lastPlayer } from '../../testing/mocks/expo-video';
+import { UNLOCK_AFTER_FULL_SCREEN_MS } from '../useRotationUnlock';
 import { ExposeListItem, isShowTrash } from './ExposeListItem';
+import { ExposePictures } from './ExposePictures';
 import { pictureLayout } from './pictureLayout';
-import type { ExposeReport } from './types';
+import type { ExposeReport, PlayMap } from './types';
+
+jest.mock('../../platform/orientation', () => ({
+  lockPortrait: jest.fn(async () => undefined),
+  lockLandscape: jest.fn(async () => undefined),
+  unlockOrientation: jest.fn(async () => undefined),
+}));
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `/p${i + 1}.png`);
 
@@ -70,6 +84,19 @@ describe('pictureLayout', () => {
   it('drops empty addresses before choosing the layout', () => {
     expect(pictureLayout(['', '/a.png', '  ', null])).toEqual({ kind: 'single', pictures: ['/a.png'] });
     expect(pictureLayout(undefined).kind).toBe('none');
+  });
+});
+
+describe('ExposePictures', () => {
+  it.each([
+    ['card', scaleSize(16)],
+    ['detail', undefined],
+  ] as const)('the %s puts %p between its rows of pictures', (variant, gap) => {
+    render(<ExposePictures pictures={pics(7)} variant={variant} />);
+    const rows = screen.getAllByTestId('expose-picture-row');
+    expect(rows).toHaveLength(3);
+    expect(StyleSheet.flatten(rows[0].props.style).marginTop).toBeUndefined();
+    for (const row of rows.slice(1)) expect(StyleSheet.flatten(row.props.style).marginTop).toBe(gap);
   });
 });
 
@@ -159,8 +186,132 @@ describe('ExposeListItem', () => {
     );
     expect(screen.queryByText('举报')).toBeNull();
     expect(screen.queryByTestId('expose-address')).toBeNull();
+    expect(screen.queryByTestId('expose-like-count')).toBeNull();
+    expect(screen.queryByTestId('expose-follow-count')).toBeNull();
     rerender(<ExposeListItem item={report({ likeCount: undefined, audios: [{}] })} index={0} />);
     expect(screen.getByTestId('expose-like-count')).toHaveTextContent('0');
     expect(screen.getByTestId('expose-audio')).toBeTruthy();
+  });
+
+  it.each([
+    [12.7, '12', 12, '12'],
+    ['8', '8', '1.5万', '1.5万'],
+    [undefined, '0', undefined, ''],
+  ])('likes %p read %p; comments %p are shown as given (%p)', (likeCount, likes, followCount, follows) => {
+    render(<ExposeListItem item={report({ likeCount, followCount })} index={0} />);
+    expect(screen.getByTestId('expose-like-count')).toHaveTextContent(likes);
+    expect(screen.getByTestId('expose-follow-count')).toHaveTextContent(follows, { normalizer: (t) => t });
+  });
+});
+
+describe('the card’s video and the orientation', () => {
+  beforeAll(() => MaterialIcons.loadFont());
+
+  let fullEvents: unknown[];
+  let offFull: () => void;
+  let focusListeners: (() => void)[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    fullEvents = [];
+    offFull = on('QV_videofull', (value) => fullEvents.push(value));
+    focusListeners = [];
+  });
+  afterEach(() => {
+    offFull();
+    jest.useRealTimers();
+  });
+
+  const unlocks = () => jest.mocked(unlockOrientation).mock.calls.length;
+  const item = report({ videos: [{ playUrl: '/media/v.mp4', pictureUrl: '/media/c.png' }] });
+  const navigation = {
+    getState: () => ({ type: 'stack' }),
+    getParent: () => undefined,
+    addListener: (event: string, fn: () => void) => {
+      if (event === 'focus') focusListeners.push(fn);
+      return () => undefined;
+    },
+  };
+  let stopAll: () => void = () => undefined;
+
+  /** The card inside a feed that holds the play map, on a stack screen whose return can be fired. */
+  function Feed() {
+    const [map, setMap] = useState<PlayMap>({});
+    stopAll = () => setMap({});
+    return (
+      <NavigationContext.Provider value={navigation as never}>
+        <ExposeListItem
+          item={item}
+          index={0}
+          video_audio_play_map={map}
+          onPlayVideo={(i) => setMap({ [i]: true })}
+          emptyVideoPlayMap={() => setMap({})}
+        />
+      </NavigationContext.Provider>
+    );
+  }
+
+  /** Plays the video, lets it load (which unlocks once) and, when asked, enters full screen. */
+  function playing(full: boolean) {
+    render(<Feed />);
+    fireEvent.press(screen.getByTestId('expose-video-play'));
+    act(() => lastPlayer().load(30));
+    expect(unlocks()).toBe(1);
+    if (full) fireEvent.press(screen.getByTestId('player-fullscreen'));
+  }
+  const waitLong = () => act(() => jest.advanceTimersByTime(UNLOCK_AFTER_FULL_SCREEN_MS * 2));
+
+  it('ending by itself in full screen: the cover is back, portrait locked, and everybody leaves full screen', () => {
+    playing(true);
+    expect(screen.queryByTestId('expose-footer')).toBeNull();
+    act(() => lastPlayer().end());
+    expect(screen.getByTestId('expose-video-cover')).toBeTruthy();
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('expose-footer')).toBeTruthy();
+    expect(lockPortrait).toHaveBeenCalled();
+    expect(fullEvents).toEqual([true, false]);
+    waitLong();
+    expect(unlocks()).toBe(1);
+  });
+
+  it.each([
+    ['stopped by the feed while in full screen', true, () => act(() => stopAll())],
+    ['stopped inline, then the feed shows again', false, () => act(() => stopAll())],
+    [
+      'the detail opened, then the feed shows again',
+      false,
+      () => fireEvent.press(screen.getByTestId('expose-content')),
+    ],
+  ])('a player gone (%s) unlocks nothing afterwards', (_path, full, drop) => {
+    jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
+    playing(full);
+    drop();
+    expect(screen.getByTestId('expose-video-cover')).toBeTruthy();
+    expect(lockPortrait).toHaveBeenCalled();
+    waitLong();
+    act(() => focusListeners.forEach((fn) => fn()));
+    expect(unlocks()).toBe(1);
+  });
+
+  it('a feed closed while its card plays full screen leaves portrait locked for good', () => {
+    playing(true);
+    screen.unmount();
+    expect(fullEvents).toEqual([true, false]);
+    expect(lockPortrait).toHaveBeenCalled();
+    waitLong();
+    expect(unlocks()).toBe(1);
+  });
+
+  it('while the player stays, the back button of full screen unlocks again 1500 ms later, as a return does', () => {
+    playing(true);
+    fireEvent.press(screen.getByTestId('expose-video-back'));
+    expect(lockPortrait).toHaveBeenCalled();
+    expect(fullEvents).toEqual([true, false]);
+    act(() => jest.advanceTimersByTime(UNLOCK_AFTER_FULL_SCREEN_MS - 1));
+    expect(unlocks()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(unlocks()).toBe(2);
+    act(() => focusListeners.forEach((fn) => fn()));
+    expect(unlocks()).toBe(3);
   });
 });

@@ -10,5 +10,7 @@ export const pickerImages = {
   video_recording: require('./video_recording.png') as ImageSourcePropType,
   // grey
   arrow_right: require('./arrow_right.png') as ImageSourcePropType,
+  // dark grey
+  back_arrow: require('./back_arrow.png') as ImageSourcePropType,
   check_box: require('./check_box.png') as ImageSourcePropType,
 };

@@ -9,6 +9,7 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { RefusalError, RequestError } from '../../../net/types';
 import type { UploadForm } from '../../../net/uploadForm';
 import { showAlert } from '../../../platform/alert';
+import { setBarStyle } from '../../../platform/statusBar';
 import { InteractStore } from '../../../stores/InteractStore';
 import { imagePicker } from '../../../testing/mocks/expo-image-picker';
 import { location } from '../../../testing/mocks/expo-location';
@@ -23,6 +24,7 @@ beforeAll(() => loadMotionKit());
 
 jest.mock('../../../platform/backButton', () => require('../../../testing/mocks/backButton'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/statusBar', () => ({ setBarStyle: jest.fn(), showStatusBar: jest.fn() }));
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../libs/media_picker', () => ({ getCamera: jest.fn(), getAlbum: jest.fn(), getVideo: jest.fn() }));
 jest.mock('../../../helpers/compressImage', () => ({
@@ -354,7 +356,9 @@ describe('a video', () => {
     expect(release.mock.calls[0][0].videos).toEqual(['clip.mp4']);
     expect(sentForm(uploadVideo).parts[0].file.name).toBe('clip.mp4');
 
+    jest.mocked(setBarStyle).mockClear();
     await press('write-video-tile');
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
     await press('preview-delete');
     expect(screen.queryByTestId('write-video-tile')).toBeNull();
     expect(screen.getByTestId('write-add-tile')).toBeTruthy();

@@ -1,9 +1,10 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
+import { setBarStyle } from '../../../platform/statusBar';
 import { VideoPlayer } from '../../../player/VideoPlayer';
 import { images } from '../../../res/images';
 import { ZoomGallery } from '../../../widgets/motion';
@@ -61,6 +62,8 @@ function ImagePreview({ uri, options, close }: { uri: string; options: PreviewOp
 }
 
 function VideoPreview({ uri, options, close }: { uri: string; options: PreviewOptions; close: () => void }) {
+  // Its bar is white: the status bar's text turns dark over it.
+  useEffect(() => setBarStyle('dark-content'), []);
   return (
     <View style={styles.videoLayer} testID="video-preview">
       <PreviewBar light onBack={close} rightView={options.rightView} />

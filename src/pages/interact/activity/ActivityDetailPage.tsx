@@ -65,7 +65,7 @@ function ActivityDetailScreen({ item = {} }: ActivityDetailPageProps) {
 
   const remove = (entry: CommentRecord) =>
     confirmCommentDelete(() => {
-      http_post('delcomment', { type: 'activity', id: asText(entry.id) }).then(
+      http_post('delcomment', { type: 'activity', id: entry.id }).then(
         ({ body }) => {
           if (body?.status === 'success') {
             showToast('删除成功！');

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { _IOS_, statusBarHeight } from '../../../config/globals';
@@ -7,6 +7,7 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { http_post } from '../../../net/http';
 import { setBarStyle } from '../../../platform/statusBar';
 import { BackButton } from '../../../widgets/BackButton';
+import { EmptyView } from '../../../widgets/EmptyView';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { listOf } from '../../../content/records';
@@ -29,25 +30,39 @@ const emptyValues = (fields: EnrollField[]): Record<string, string> =>
 export default function ActivityEnroll({ item = {}, callback }: ActivityEnrollProps) {
   const [signupItems, setSignupItems] = useState<EnrollField[]>([]);
   const [val_map, setValMap] = useState<Record<string, string>>({});
+  // The fields could not be loaded: the form offers to ask again (its button still sends what it holds).
+  const [fieldsFailed, setFieldsFailed] = useState(false);
   const open = useRef(true);
 
-  useEffect(() => {
-    open.current = true;
-    setBarStyle('dark-content');
+  const loadFields = useCallback(() => {
     // A copy: the request completes its parameters in place, and the item belongs to the caller.
     http_post<{ signupItems?: EnrollField[] }>('detail', { ...item.param }).then(
       ({ body }) => {
-        if (!open.current || body?.status !== 'success') return;
+        if (!open.current) return;
+        if (body?.status !== 'success') {
+          setFieldsFailed(true);
+          return;
+        }
         const fields = listOf(body.data?.signupItems);
         setValMap(emptyValues(fields));
         setSignupItems(fields);
       },
-      () => undefined, // without fields the form holds only its button
+      () => open.current && setFieldsFailed(true),
     );
+  }, [item.param]);
+  const reloadFields = () => {
+    setFieldsFailed(false);
+    loadFields();
+  };
+
+  useEffect(() => {
+    open.current = true;
+    setBarStyle('dark-content');
+    loadFields();
     return () => {
       open.current = false;
     };
-    // The fields are loaded once, when the form opens.
+    // The fields are loaded when the form opens, and again only on the reload a failure offers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -90,6 +105,7 @@ export default function ActivityEnroll({ item = {}, callback }: ActivityEnrollPr
             />
           );
         })}
+        {fieldsFailed ? <EmptyView onRefresh={reloadFields} marginTop={scaleSize(60)} /> : null}
         <Pressable style={styles.submit} onPress={submitForm} accessibilityRole="button" testID="enroll-submit">
           <Text style={styles.submitText}>立即提交</Text>
         </Pressable>

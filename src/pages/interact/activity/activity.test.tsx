@@ -182,7 +182,7 @@ describe('ActivityDetailPage', () => {
     net.reply(success({ ...DETAIL, hotComments: [] }));
     await act(async () => buttons[0].onPress?.());
     await flush();
-    expect(net.sent[2].body).toMatchObject({ mode: 'delcomment', type: 'activity', id: '2' });
+    expect(net.sent[2].body).toMatchObject({ mode: 'delcomment', type: 'activity', id: 2 });
     expect(Toast.show).toHaveBeenCalledWith('删除成功！', expect.anything());
     expect(screen.getByText('暂无评论')).toBeTruthy();
   });
@@ -247,14 +247,29 @@ describe('ActivityEnroll', () => {
     expect(screen.getByTestId('enroll-field-7').props.value).toBe('');
   });
 
-  it('fields that cannot be loaded leave only the button, which sends an empty list', async () => {
-    const net = installFakeFetch();
-    net.fail(new TypeError('Failed to fetch'));
-    render(<ActivityEnroll item={activity(7001)} />);
-    await flush();
-    expect(screen.queryByTestId(/^enroll-field-/)).toBeNull();
-    fireEvent.press(screen.getByText('立即提交'));
-    await flush();
-    expect(net.sent[1].body).toMatchObject({ mode: 'enroll', items: [] });
-  });
+  it.each([
+    ['a dropped request', (net: ReturnType<typeof installFakeFetch>) => net.fail(new TypeError('Failed to fetch'))],
+    ['a refusal', (net: ReturnType<typeof installFakeFetch>) => net.reply(refusal('活动不存在'))],
+    ['a reply that is not JSON', (net: ReturnType<typeof installFakeFetch>) => net.reply('<html>502</html>', 502)],
+  ])(
+    'fields that fail to load (%s) offer a reload above the button, which still sends an empty list',
+    async (_kind, fault) => {
+      (Toast.show as jest.Mock).mockClear();
+      const net = installFakeFetch();
+      fault(net);
+      render(<ActivityEnroll item={activity(7001)} />);
+      await flush();
+      expect(screen.queryByTestId(/^enroll-field-/)).toBeNull();
+      expect(Toast.show).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('立即提交'));
+      await flush();
+      expect(net.sent[1].body).toMatchObject({ mode: 'enroll', items: [] });
+
+      net.reply(success({ signupItems: FIELDS }));
+      fireEvent.press(screen.getByTestId('empty-view-picture'));
+      expect(await screen.findByPlaceholderText('请输入姓名')).toBeTruthy();
+      expect(net.sent[2].body).toMatchObject({ mode: 'detail', type: 'activity', id: 7001 });
+      expect(screen.queryByTestId('empty-view')).toBeNull();
+    },
+  );
 });

@@ -34,6 +34,9 @@ function VoteDetailScreen({ item = {} }: VoteDetailPageProps) {
   const [tab_index, setTabIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A search that empties the grid leaves the search row in place to search again; the empty view
+  // takes over only the next time the screen redraws for something else (another tab, a reload).
+  const [searchedEmpty, setSearchedEmpty] = useState(false);
   const requests = useLatestRequest();
 
   const request = useCallback(() => {
@@ -67,6 +70,7 @@ function VoteDetailScreen({ item = {} }: VoteDetailPageProps) {
 
   /** `fetchData` with refresh: the spinner first, then the request. */
   const reload = () => {
+    setSearchedEmpty(false);
     setRefreshing(true);
     setFailed(false);
     request();
@@ -77,12 +81,17 @@ function VoteDetailScreen({ item = {} }: VoteDetailPageProps) {
   }, []);
   const onSearch = useCallback((pollingItems: PollingItem[]) => {
     setDetailData((d) => d && { ...d, pollingItems });
+    setSearchedEmpty(pollingItems.length === 0);
   }, []);
+  const chooseTab = (index: number) => {
+    setSearchedEmpty(false);
+    setTabIndex(index);
+  };
 
   const renderContent = () => {
     if (!detailData) return failed ? <EmptyView onRefresh={reload} marginTop={scaleSize(60)} /> : <LoadingView />;
     const pollingItems = Array.isArray(detailData.pollingItems) ? detailData.pollingItems : [];
-    if (tab_index === 0 && pollingItems.length === 0) {
+    if (tab_index === 0 && pollingItems.length === 0 && !searchedEmpty) {
       return <EmptyView onRefresh={reload} marginTop={scaleSize(60)} />;
     }
     const pane = { item: { ...detailData, pollingItems }, pollingItems };
@@ -121,7 +130,7 @@ function VoteDetailScreen({ item = {} }: VoteDetailPageProps) {
               key={title}
               title={title}
               plain={!current}
-              onPress={() => setTabIndex(index)}
+              onPress={() => chooseTab(index)}
               containerStyle={[styles.tab, !current && styles.tabPlain]}
               textStyle={[styles.tabText, !current && styles.tabTextPlain]}
             />

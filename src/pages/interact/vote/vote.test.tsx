@@ -9,7 +9,7 @@ import type { PollingItem, VoteDetail } from './types';
 import VoteDetailPage from './VoteDetailPage';
 import VoteListPage from './VoteListPage';
 import { openContestant } from './VotePollingList';
-import { endTimePieces, rankColor, rankCup } from './voteRules';
+import { endTimePieces } from './voteRules';
 
 const endText = (endTime: string) =>
   endTimePieces(endTime)
@@ -24,17 +24,6 @@ describe('vote rules', () => {
   ])('the end time %s reads "%s"', (endTime, wording) => {
     expect(endText(endTime)).toBe(wording);
     expect(endTimePieces(endTime).filter((p) => p.number)).toHaveLength(5);
-  });
-
-  it.each([
-    [0, images.rank1_cup, '#F4340E'],
-    [1, images.rank2_cup, '#8945D6'],
-    [2, images.rank3_cup, '#459CFC'],
-    [3, null, '#666666'],
-    [9, null, '#666666'],
-  ])('place %i has its cup and colour', (index, cup, color) => {
-    expect(rankCup(index)).toBe(cup);
-    expect(rankColor(index)).toBe(color);
   });
 });
 
@@ -110,7 +99,7 @@ describe('VoteDetailPage', () => {
     expect(net.sent.filter((r) => r.body.mode === 'polling')).toHaveLength(2);
   });
 
-  it('a search sends the typed keyword, even empty; finding nothing shows the empty view, whose tap reloads', async () => {
+  it('a search sends the typed keyword, even empty; finding nothing keeps the search row until the next redraw', async () => {
     const net = installFakeFetch();
     net.reply(success(DETAIL));
     render(<VoteDetailPage item={ITEM} />);
@@ -126,11 +115,55 @@ describe('VoteDetailPage', () => {
     fireEvent.press(screen.getByText('搜索'));
     await flush();
     expect(net.sent[2].body.keyword).toBe('无此人');
+    // The grid is empty, the row stays with what was typed, and another search can go.
+    expect(screen.queryAllByTestId('contestant-card')).toHaveLength(0);
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    expect(screen.getByTestId('vote-search-input').props.value).toBe('无此人');
+    fireEvent.changeText(screen.getByTestId('vote-search-input'), '选手3');
+    net.reply(success({ pollingItems: [contestant(3)] }));
+    fireEvent.press(screen.getByText('搜索'));
+    await flush();
+    expect(net.sent[3].body.keyword).toBe('选手3');
+    expect(screen.getAllByTestId('contestant-card')).toHaveLength(1);
+
+    net.reply(success({ pollingItems: [] }));
+    fireEvent.press(screen.getByText('搜索'));
+    await flush();
+    expect(screen.getByTestId('vote-search-input')).toBeTruthy();
+    // Another tab and back: the emptied list now shows the empty view, whose tap reloads the detail.
+    fireEvent.press(screen.getByText('活动规则'));
+    fireEvent.press(screen.getByText('全部参赛'));
+    expect(screen.queryByTestId('vote-search-input')).toBeNull();
     expect(screen.queryByTestId('vote-stat-参赛者')).toBeNull();
     net.reply(success(DETAIL));
     fireEvent.press(screen.getByTestId('empty-view-picture'));
     expect(await screen.findAllByTestId('contestant-card')).toHaveLength(3);
-    expect(net.sent[3].body).toMatchObject({ mode: 'detail', type: 'polling', id: 6001 });
+    expect(net.sent.at(-1)?.body).toMatchObject({ mode: 'detail', type: 'polling', id: 6001 });
+  });
+
+  it('a pull-to-refresh loads the detail again and shows the server’s values and contestants', async () => {
+    const net = installFakeFetch();
+    net.reply(success(DETAIL));
+    render(<VoteDetailPage item={ITEM} />);
+    const buttons = await screen.findAllByText('投票');
+    net.reply(success({}));
+    fireEvent.press(buttons[0]);
+    await flush();
+    net.reply(success({ pollingItems: [contestant(1)] }));
+    fireEvent.press(screen.getByText('搜索'));
+    await flush();
+    expect([stat('投票数'), stat('访问量')]).toEqual(['121', '901']);
+    expect(screen.getAllByTestId('contestant-card')).toHaveLength(1);
+
+    net.reply(success({ ...DETAIL, voteCount: 150, clickCount: 990 }));
+    act(() => screen.getByTestId('vote-detail-scroll').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('vote-detail-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await flush();
+    expect(net.sent.at(-1)?.body).toMatchObject({ mode: 'detail', type: 'polling', id: 6001 });
+    expect(net.sent.filter((r) => r.body.mode === 'detail')).toHaveLength(2);
+    expect([stat('投票数'), stat('访问量')]).toEqual(['150', '990']);
+    expect(screen.getAllByTestId('contestant-card')).toHaveLength(3);
+    expect(screen.getByTestId('vote-detail-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('without contestants only the empty view stands on "全部参赛"; the other tabs show counters and panes', async () => {
@@ -166,6 +199,26 @@ describe('VoteDetailPage', () => {
     fireEvent.press(screen.getByText('当前排名'));
     await flush();
     expect(net.sent.filter((r) => r.body.mode === 'rank')).toHaveLength(2);
+  });
+
+  it('a ranking of two shows the first two cups and colours, and no place number', async () => {
+    const net = installFakeFetch();
+    net.reply(success(DETAIL));
+    render(<VoteDetailPage item={ITEM} />);
+    await screen.findAllByTestId('contestant-card');
+    net.reply(success({ pollingItems: [contestant(2, { curVoteCount: 31 }), contestant(1, { curVoteCount: '9' })] }));
+    fireEvent.press(screen.getByText('当前排名'));
+    await flush();
+    const rows = screen.getAllByTestId('rank-row');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByTestId('rank-cup-1').props.source).toBe(images.rank1_cup);
+    expect(within(rows[1]).getByTestId('rank-cup-2').props.source).toBe(images.rank2_cup);
+    expect(within(rows[0]).getByTestId('rank-votes')).toHaveStyle({ color: '#F4340E' });
+    expect(within(rows[1]).getByTestId('rank-votes')).toHaveStyle({ color: '#8945D6' });
+    expect(within(rows[0]).getByTestId('rank-votes')).toHaveTextContent('31票');
+    expect(within(rows[1]).getByTestId('rank-votes')).toHaveTextContent('9票');
+    expect(within(rows[0]).queryByText('1')).toBeNull();
+    expect(within(rows[1]).queryByText('2')).toBeNull();
   });
 
   it.each([
