@@ -5,7 +5,7 @@ const VIEWPORT =
 
 /**
  * Nothing written into the page runs, loads a plugin, changes where its links lead or sends a form. The
- * web view's own size reporter is evaluated by the web view itself, which a page's policy does not bind.
+ * size reporter is no script of the page's: the web view host evaluates it into the page.
  */
 export const CONTENT_POLICY =
   "script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-src 'none'; worker-src 'none'";
