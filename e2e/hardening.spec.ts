@@ -174,6 +174,37 @@ test.describe('web views and the signed-in record', () => {
     expect(await page.evaluate(() => localStorage.getItem('loginuser'))).toContain(String(user.token));
   });
 
+  test('an outside page that sends its frame to the app’s own origin gets no hold on the signed-in record', async ({
+    page,
+    server,
+  }) => {
+    const user = await signIn(server);
+    const leaks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/leak')) leaks.push(request.url());
+    });
+    const probe = server.url + '/media/pages/probe.html';
+    await page.route('https://county.example.org/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!DOCTYPE html><p>跳转中</p><script>location.href = ${JSON.stringify(probe)};</script>`,
+      }),
+    );
+    await page.route('**/media/pages/probe.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE }),
+    );
+    await server.reply('homepage', linkFrontPage('外部跳转', 'https://county.example.org/jump.html'));
+    await openApp(page, { user });
+    const probed = page.waitForRequest(probe);
+    await tapToOpen(page.getByTestId('article-cell').filter({ hasText: '外部跳转' }), page.getByTestId('webview-page'));
+    await probed;
+    // The page of our origin ran, in an origin of its own: it found no record to read or send.
+    const frame = page.getByTestId('browser-view').contentFrame();
+    await expect(frame.locator('#out')).toHaveText('脚本已运行');
+    expect(leaks).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('loginuser'))).toContain(String(user.token));
+  });
+
   test('an outside page in the in-app browser still loads and runs its own scripts, apart from the app', async ({
     page,
     server,

@@ -1,9 +1,10 @@
 // A resident reads an article from the recommend page: body, pictures, like, favourite, comment,
 // related article on top, and back; a script in the body never runs.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
 
-import { expect, test } from './fixtures';
-import { openApp, SECOND, signIn, tapToOpen } from './resident';
+import { expect, test, type TestServer } from './fixtures';
+import { ask, openApp, SECOND, signIn, tapToOpen } from './resident';
 
 const RICH = '县委理论学习中心组专题学习会召开';
 const LONG = '青林县人大常委会第二十三次会议举行';
@@ -170,6 +171,101 @@ test('a link in a paragraph of the body opens the in-app browser under the artic
   await expect(browser).toHaveCount(0);
   await expect(page.getByTestId('news-title')).toHaveText(RICH);
   await expect(block.getByRole('link', { name: '青林县政务公开专栏' })).toBeVisible();
+});
+
+/** The computed styles of `locator`'s element that a reader sees. */
+const looks = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { color: style.color, fontSize: style.fontSize, lineHeight: style.lineHeight };
+  });
+
+test('the body reads alike in every block: one colour and size, links that look like links, no empty band', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openArticle(page, RICH);
+  const body = page.getByTestId('news-body');
+  await expect(body.getByText('确保各项任务落地落实')).toBeAttached();
+  // A paragraph drawn in a web-view block, and the caption the renderer draws in a "div" block.
+  const webParagraph = body.getByTestId('news-body-web-block').nth(1).locator('p');
+  const caption = body.getByText('图为学习会现场。');
+  expect(await looks(webParagraph)).toEqual(await looks(caption));
+  expect((await looks(caption)).color).toBe('rgb(102, 102, 102)');
+
+  // The link in the renderer's block reads as a link, as a link in a web-view block does.
+  const link = body.getByText('青林县政务公开专栏');
+  const linkLooks = await link.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { color: style.color, line: style.textDecorationLine };
+  });
+  expect(linkLooks).toEqual({ color: 'rgb(0, 0, 238)', line: 'underline' });
+
+  // The paragraph after it follows at a paragraph's distance: no block of nothing but spaces between.
+  await expect(body.getByTestId('news-body-web-block').filter({ hasNotText: /\S/ })).toHaveCount(0);
+  const next = body.getByTestId('news-body-web-block').filter({ hasText: '会议要求' }).locator('p');
+  const [above, below] = [await link.boundingBox(), await next.boundingBox()];
+  const margins = await next.evaluate((el) => parseFloat(getComputedStyle(el).marginTop));
+  expect(below!.y - (above!.y + above!.height)).toBeLessThan(margins + parseFloat((await looks(caption)).lineHeight));
+});
+
+/** The illustrated article answered with `content` as its body. */
+async function articleWithBody(server: TestServer, content: string): Promise<void> {
+  const data = await ask<Record<string, unknown>>(server, 'detail', { type: 'news', id: '1002' });
+  await server.reply('detail', { status: 'success', message: '', data: { ...data, content } });
+}
+
+test('article markup stays inside its block: a fixed panel, an SVG link, roles of its own', async ({
+  page,
+  server,
+}) => {
+  await articleWithBody(
+    server,
+    '<p>第一段文字</p>' +
+      '<p>正文<span style="position:fixed;inset:0;z-index:2147483647;background:#d43d3e;color:#fff">请重新登录 点此登录</span></p>' +
+      '<p>看图<svg width="160" height="30"><a xlink:href="https://evil.example/svg-xlink"><text x="0" y="20">图中链接</text></a></svg>' +
+      '<span role="slider">拖动</span><span role="button">按钮</span></p>' +
+      '<p>末段</p>',
+  );
+  await page.route('https://evil.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部页面</p>' }),
+  );
+  await openApp(page);
+  await openArticle(page, RICH);
+  const body = page.getByTestId('news-body');
+
+  // The panel is drawn inside its own paragraph's block, and the article's title stays on top where it is.
+  const panel = body.getByText('请重新登录 点此登录');
+  const block = body.getByTestId('news-body-web-block').filter({ hasText: '请重新登录' });
+  const [drawn, room] = [await panel.boundingBox(), await block.boundingBox()];
+  expect(drawn!.y).toBeGreaterThanOrEqual(room!.y);
+  expect(drawn!.y + drawn!.height).toBeLessThanOrEqual(room!.y + room!.height + 1);
+  const title = await page.getByTestId('news-title').boundingBox();
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="news-title"]') !== null,
+    { x: title!.x + title!.width / 2, y: title!.y + title!.height / 2 },
+  );
+  expect(onTop).toBe(true);
+
+  // No role of the markup's own reaches the page: nothing there that assistive software misreads.
+  await page.addScriptTag({ path: path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js') });
+  const critical = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(context: unknown): Promise<{ violations: { id: string; impact: string }[] }> } }
+    ).axe;
+    const { violations } = await axe.run({ include: [['[data-testid="news-body-web-block"]']] });
+    return violations.filter((v) => v.impact === 'critical').map((v) => v.id);
+  });
+  expect(critical).toEqual([]);
+
+  // The SVG link opens the in-app browser; the app's own page stays where it is.
+  const appAddress = page.url();
+  await tapToOpen(body.getByText('图中链接'), page.getByTestId('webview-page'));
+  await expect(page.getByTestId('browser-view')).toHaveAttribute('src', 'https://evil.example/svg-xlink');
+  await expect(page.getByTestId('browser-view').contentFrame().getByText('外部页面')).toBeVisible();
+  expect(page.url()).toBe(appAddress);
+  await page.getByTestId('webview-back').click();
+  await expect(page.getByTestId('news-title')).toHaveText(RICH);
 });
 
 test('sharing an article hands WeChat its title, cover and share link; "取消" closes the panel', async ({ page }) => {

@@ -1,10 +1,20 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { BrowserViewHandle, BrowserViewProps } from './browserView.types';
+import { openURL } from './urlOpener';
+import { browserLoad } from './webviewPolicy';
 
-// Links to other schemes never load here; the web view hands them to the system instead.
-const WEB_ONLY = ['http://*', 'https://*'];
+// Every address reaches `onShouldStart`: the library's own allow-list would hand any other scheme
+// (an app's, an intent) to the system, whatever page asked for it.
+const ALL_ORIGINS = ['*'];
+
+function onShouldStart(request: ShouldStartLoadRequest): boolean {
+  const decision = browserLoad(request);
+  if (decision === 'system') openURL(request.url).catch(() => undefined);
+  return decision === 'load';
+}
 
 /** The in-app browser on phones: a plain web view without a script bridge or file access. */
 export function BrowserView({
@@ -23,7 +33,8 @@ export function BrowserView({
       ref={web}
       source={{ uri }}
       style={style}
-      originWhitelist={WEB_ONLY}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={onShouldStart}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}

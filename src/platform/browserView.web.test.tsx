@@ -66,17 +66,19 @@ describe('the browser-build browser', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
   });
 
+  // Rights are judged by the first address but hold wherever the page then sends the frame: whichever
+  // origin that is, scripts never come with same-origin rights.
   it.each([
-    ['an outside page keeps its scripts and its own origin', 'https://news.example.org/a', true, true],
+    ['an outside page keeps its scripts, in an origin of its own', 'https://news.example.org/a', true, false],
     ['our own page by full address gets no scripts', 'http://app.test/media/pages/gov.html', false, true],
     ['our own page by path gets no scripts', '/media/x.html', false, true],
-    ['a page on another port of our host is another origin', 'http://app.test:8081/a', true, true],
+    ['a page on another port of our host is another origin', 'http://app.test:8081/a', true, false],
+    ['an address that cannot be read counts as our own', 'http://[bad', false, true],
   ])('%s', (_case, uri, scripts, sameOrigin) => {
     const rights = sandboxFor(uri, 'http://app.test').split(' ');
     expect(rights.includes('allow-scripts')).toBe(scripts);
     expect(rights.includes('allow-same-origin')).toBe(sameOrigin);
-    // Never both for our own origin.
-    if (new URL(uri, 'http://app.test').origin === 'http://app.test') expect(scripts && sameOrigin).toBe(false);
+    expect(rights).not.toContain('allow-top-navigation');
   });
 
   it('follows title, progress and history of our own pages, and goes back through them', () => {

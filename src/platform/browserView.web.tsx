@@ -3,10 +3,12 @@ import { View } from 'react-native';
 
 import type { BrowserViewHandle, BrowserViewProps } from './browserView.types';
 
-// Pages of other origins keep their own origin and scripts; they can neither navigate the app away nor
-// reach it. A page of the app's own origin never gets scripts together with same-origin rights (it could
-// read the signed-in record from storage): it is shown without scripts, and may not open windows either.
-const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// The frame's rights must hold wherever its page goes, and a page may send the frame anywhere: so no
+// frame ever has scripts together with same-origin rights (a document of the app's own origin could then
+// read the signed-in record from storage). Pages of other origins keep their scripts, in an origin of
+// their own that matches no other, and can neither navigate the app away nor reach it. A page of the
+// app's own origin is shown with its origin but without scripts, and may not open windows either.
+const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms';
 
 /** The frame's rights for a page at `uri`, judged by the origin the page comes from. */

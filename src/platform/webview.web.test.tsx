@@ -110,9 +110,13 @@ describe('HtmlWebView in the browser', () => {
     expect(view.onContentSize).toHaveBeenLastCalledWith({ width: 375, height: 900 });
   });
 
-  it('keeps link taps from navigating the frame, and lets other taps be', () => {
+  it('keeps link taps of any form from navigating the frame, and lets other taps be', () => {
     const view = open('<p>x</p>');
-    view.load('<p id="text">文字 <a id="link" href="https://www.example.cn/"><b id="inner">链接</b></a></p>', 100);
+    view.load(
+      '<p id="text">文字 <a id="link" href="https://www.example.cn/"><b id="inner">链接</b></a>' +
+        '<svg><a xlink:href="https://www.example.cn/svg"><text id="drawn">图</text></a></svg></p>',
+      100,
+    );
     const tap = (id: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
       view.doc.getElementById(id)?.dispatchEvent(event);
@@ -121,7 +125,13 @@ describe('HtmlWebView in the browser', () => {
     expect(tap('link')).toBe(true);
     expect(tap('inner')).toBe(true);
     expect(tap('text')).toBe(false);
-    expect(view.onLinkPress.mock.calls).toEqual([['https://www.example.cn/'], ['https://www.example.cn/']]);
+    // A link of a drawing, by its XLink address, is one too.
+    expect(tap('drawn')).toBe(true);
+    expect(view.onLinkPress.mock.calls).toEqual([
+      ['https://www.example.cn/'],
+      ['https://www.example.cn/'],
+      ['https://www.example.cn/svg'],
+    ]);
   });
 
   it.each([

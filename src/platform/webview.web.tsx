@@ -2,27 +2,12 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentSize, HtmlWebViewProps } from './webview.types';
+import { linkAddress } from './linkAddress';
 import { isHttpUrl } from './webviewPolicy';
 
 function measure(doc: Document): ContentSize {
   const root = doc.documentElement;
   return { width: Math.ceil(root.scrollWidth), height: Math.ceil(root.getBoundingClientRect().height) };
-}
-
-/** The address a tapped link leads to, made absolute against its document; null when it is no link. */
-function linkTarget(doc: Document, target: EventTarget | null): string | null {
-  const element = target as Element | null;
-  if (!element || typeof element.closest !== 'function') return null;
-  const link = element.closest('a[href], area[href]');
-  if (!link) return null;
-  const href = (link.getAttribute('href') ?? '').trim();
-  // A link within the page (or to nowhere) would resolve to the app's own address.
-  if (href === '' || href.startsWith('#')) return '';
-  try {
-    return new URL(href, doc.baseURI).href;
-  } catch {
-    return '';
-  }
 }
 
 /**
@@ -93,7 +78,7 @@ export function HtmlWebView({ html, style, onContentSize, onLoadEnd, onLinkPress
       handlers.current.onContentSize(size);
     };
     const stopLinks = (event: MouseEvent) => {
-      const url = linkTarget(doc, event.target);
+      const url = linkAddress(event.target, doc.baseURI);
       if (url === null) return;
       event.preventDefault();
       if (isHttpUrl(url)) handlers.current.onLinkPress?.(url);

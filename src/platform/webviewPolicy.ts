@@ -41,6 +41,25 @@ export function decideLoad(request: NavigationRequest, frame: FrameState): LoadD
   return tapped ? 'open' : 'block';
 }
 
+/** `load`: the in-app browser loads it; `system`: the system's own app takes it; `block`: nothing happens. */
+export type BrowserLoadDecision = 'load' | 'system' | 'block';
+
+// Addresses that the system answers with a screen of its own (dialler, mail, messages) on which the
+// resident decides whether anything is sent.
+const HANDED_OVER = /^(?:tel|mailto|sms):/i;
+
+/**
+ * What becomes of a load a page in the in-app browser asks for, tapped or not (phones do not say which):
+ * web pages load, in the top frame and in frames inside the page; a call, mail or message address of the
+ * top frame goes to the system; everything else (app schemes, intents, files, scripts) goes nowhere.
+ */
+export function browserLoad(request: NavigationRequest): BrowserLoadDecision {
+  if (isHttpUrl(request.url)) return 'load';
+  if (/^about:(?:blank|srcdoc)$/i.test(request.url)) return 'load';
+  if (request.isTopFrame === false) return 'block';
+  return HANDED_OVER.test(request.url) ? 'system' : 'block';
+}
+
 const SIZE_MESSAGE = 'qv-content-size';
 
 /** The page's size report; anything else the page might post is ignored. */

@@ -44,6 +44,10 @@ describe('HtmlView', () => {
   it('builds a page that cannot be zoomed, with the default style sheet unless the caller gives one', () => {
     const { rerender } = render(<HtmlView content="<p>协议</p>" />);
     const page = () => web().props.source.html as string;
+    // Before anything else in the page: nothing written into it runs, whatever the text holds.
+    expect(page()).toMatch(
+      /^<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none';[^"]*">/,
+    );
     expect(page()).toContain('user-scalable=no');
     expect(page()).toMatch(/initial-scale=1, minimum-scale=1, maximum-scale=1/);
     expect(page()).toContain('<body><p>协议</p></body>');

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../helpers/scale';
 import { HtmlWebView } from '../platform/webview';
 import type { ContentSize } from '../platform/webview.types';
+import { htmlDocument } from './htmlDocument';
 import { Text } from './Text';
 
 interface HtmlViewProps {
@@ -20,15 +21,6 @@ interface HtmlViewProps {
 
 const DEFAULT_STYLE = `img { max-width: 100%; height: auto; object-fit: contain; min-height: 20px; min-width: 100px; }
 p { text-align: justify; }`;
-
-const VIEWPORT =
-  'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover';
-
-export function htmlDocument(content: string, css: string): string {
-  // A "</style>" inside the sheet must not end the style element early.
-  const sheet = css.replace(/<\//g, '<\\/');
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="${VIEWPORT}"><style>${sheet}</style></head><body>${content}</body></html>`;
-}
 
 const START_HEIGHT = scaleSize(40);
 

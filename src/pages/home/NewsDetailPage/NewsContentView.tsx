@@ -14,6 +14,7 @@ import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-nati
 import { scaleSize } from '../../../helpers/scale';
 import { showAlert } from '../../../platform/alert';
 import type { VideoPlayerHandle } from '../../../player';
+import { isRendered, isShown, webBlockHtml } from './bodyBlocks';
 import { BodyContext, type BodyContextValue, openBodyLink } from './bodyContext';
 import { type RendererKit, useRendererKit } from './rendererKit';
 import type { BodyBlock } from './splitBody';
@@ -44,18 +45,6 @@ export interface NewsContentViewProps {
 
 /** How far below the visible area a phone's web views are already made: one screen. */
 const NEAR = Dimensions.get('window').height;
-
-/** A block with nothing inside is not drawn; a bare video with an address still plays. */
-function isShown(block: BodyBlock): boolean {
-  if (block.html.trim() !== '') return true;
-  return block.name === 'video' && !!block.src;
-}
-
-/** "div" and "video" blocks go to the HTML renderer; every other block is a web view of its own. */
-const isRendered = (block: BodyBlock) => block.name === 'div' || block.name === 'video';
-
-/** A web-view block's page: the element rebuilt from its name and content, without its own attributes. */
-const webBlockHtml = (block: BodyBlock) => `<${block.name}>${block.html}</${block.name}>`;
 
 /** About a first screen of the body's markup: drawn at once, with the screen. */
 export const FIRST_BATCH_CHARS = 3000;

@@ -12,6 +12,7 @@ import { lastPlayer } from '../../../testing/mocks/expo-video';
 import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
 import { BATCH_CHARS, FIRST_BATCH_CHARS } from './NewsContentView';
 import { startOpeningRequests } from './openingRequests';
+import { phoneBlockDocuments } from './splitBodyHostile';
 import { WebBlock } from './WebBlock';
 import NewsDetailPage from '.';
 
@@ -52,6 +53,8 @@ describe('opening', () => {
     // The blank paragraph is skipped; the other is rebuilt without its own attributes; the script is gone.
     expect(webBlocks().map((n) => n.props.html)).toEqual([expect.stringContaining('<body><p>段落乙</p></body>')]);
     expect(webBlocks()[0].props.html).toContain('text-align: justify');
+    // The pages the browser flows check for script are the ones the web views load.
+    expect(webBlocks().map((n) => n.props.html)).toEqual(phoneBlockDocuments(detail().content));
     expect(screen.getByTestId('news-body-video')).toBeTruthy();
     expect(screen.getByTestId('news-related-0')).toHaveTextContent('相关文章青林发布访问量  12', {
       normalizer: (text) => text,

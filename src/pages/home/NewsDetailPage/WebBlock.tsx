@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaleSize } from '../../../helpers/scale';
 import { HtmlView } from '../../../widgets/HtmlView';
+import { WEB_BLOCK_STYLE } from './bodyBlocks';
 
-/** Every element of a web-view block is justified; the page itself has no margins. */
-export const WEB_BLOCK_STYLE = '* { text-align: justify; } html, body { margin: 0; padding: 0; width: 96%; }';
+export { WEB_BLOCK_STYLE };
 
 /**
  * Blocks made ready ahead of drawing, a batch at a time; each is taken once, by the block it belongs to.

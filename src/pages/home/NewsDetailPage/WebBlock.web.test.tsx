@@ -1,8 +1,7 @@
-import DOMPurify from 'dompurify';
 import React, { act } from 'react';
 
 import type { PreparedBlocks } from './WebBlock';
-import { preparedBlocks, SANITIZE_CONFIG, sanitizedBoxes, WebBlock } from './WebBlock.web';
+import { createPurifier, preparedBlocks, sanitizedBoxes, WebBlock } from './WebBlock.web';
 import { createRoot, type DomRoot as Root } from '../../../testing/domRoot';
 
 let root: Root | null = null;
@@ -47,22 +46,34 @@ describe('article blocks in the browser', () => {
     expect((window as { __qvInjected?: unknown }).__qvInjected).toBeUndefined();
   });
 
-  it('hands a tapped web link to the in-app browser and follows none itself', () => {
+  it('hands a tapped web link to the in-app browser, whatever the link’s form, and follows none itself', () => {
     const { shadow, onLinkPress } = draw(
-      '<p>详见<a href="https://gov.example.cn/a.html">政务公开</a>和<a href="#top">顶部</a>和<a href="mailto:a@b.cn">邮件</a></p>',
+      '<p>详见<a href="https://gov.example.cn/a.html">政务公开</a>和<a href="#top">顶部</a>和<a href="mailto:a@b.cn">邮件</a>' +
+        '<svg><a xlink:href="https://gov.example.cn/svg.html"><text>图一</text></a>' +
+        '<a href="https://gov.example.cn/svg2.html"><text>图二</text></a></svg></p>',
     );
-    const click = (text: string) => {
-      const link = [...shadow.querySelectorAll('a')].find((a) => a.textContent === text)!;
-      const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    const press = (text: string, type = 'click') => {
+      const link = [...shadow.querySelectorAll('a, text')].find((a) => a.textContent === text)!;
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, button: 1 });
       act(() => {
         link.dispatchEvent(event);
       });
-      return event;
+      return event.defaultPrevented;
     };
-    expect(click('政务公开').defaultPrevented).toBe(true);
-    expect(click('顶部').defaultPrevented).toBe(true);
-    expect(click('邮件').defaultPrevented).toBe(true);
-    expect(onLinkPress.mock.calls).toEqual([['https://gov.example.cn/a.html']]);
+    expect(['政务公开', '顶部', '邮件', '图一', '图二'].map((text) => press(text))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    // A middle click would open the link in a tab of its own.
+    expect(press('政务公开', 'auxclick')).toBe(true);
+    expect(onLinkPress.mock.calls).toEqual([
+      ['https://gov.example.cn/a.html'],
+      ['https://gov.example.cn/svg.html'],
+      ['https://gov.example.cn/svg2.html'],
+    ]);
   });
 
   // Blocks sanitized together must come out exactly as each does from the library's own text call.
@@ -88,7 +99,7 @@ describe('article blocks in the browser', () => {
     ['a plaintext element', '<p>甲<plaintext>乙</plaintext></p>'],
     ['the block after it', '<p>后<b>粗</b></p>'],
   ];
-  const library = (html: string) => DOMPurify.sanitize(html, SANITIZE_CONFIG);
+  const library = (html: string) => String(createPurifier(window).sanitize(html));
 
   it('sanitizes all blocks in one pass, each in its own box, as each does on its own', () => {
     const htmls = tricky.map(([, html]) => html);

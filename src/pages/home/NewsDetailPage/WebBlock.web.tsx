@@ -2,57 +2,72 @@ import DOMPurify from 'dompurify';
 import React, { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { linkAddress } from '../../../platform/linkAddress';
 import { PHONE_WEBVIEW_BASE } from '../../../platform/webview.web';
 import { isHttpUrl } from '../../../platform/webviewPolicy';
+import { BODY_TEXT, LINK_STYLE, STRONG_COLOUR } from './bodyText';
+import {
+  ALLOWED_ATTRIBUTES,
+  ALLOWED_TAGS,
+  DROPPED_WITH_CONTENT,
+  isSafeAttribute,
+  SAFE_VALUE,
+  TEXT_ATTRIBUTES,
+} from './markupPolicy';
 import type { PreparedBlocks, WebBlockProps } from './WebBlock';
 
-export { WEB_BLOCK_STYLE } from './WebBlock';
+export { WEB_BLOCK_STYLE } from './bodyBlocks';
 
 /** In the browser a block costs no page of its own: every one is drawn. */
 export const DEFERS_FAR_BLOCKS = false;
 
 /**
- * The block's style as the phone's web view applies it, scoped to the block: the phone's defaults
- * (sans-serif, web links) on the host, then the body rules (every element justified; the body without
- * margins at 96% of the width) on the block's own body box.
+ * The block's style, scoped to the block: the phone web view's face and links, the body's text colour,
+ * size and spacing (as the renderer's blocks have them), then the body rules of the phone's block (every
+ * element justified; the body without margins at 96% of the width). The host contains its paint: nothing
+ * in the block, fixed or not, draws outside it.
  */
 export const SHADOW_STYLE =
-  PHONE_WEBVIEW_BASE.replace('html{', ':host{display:block;color:#000;font-size:16px;line-height:normal;') +
-  '.body{margin:0;padding:0;width:96%}.body *{text-align:justify}';
+  PHONE_WEBVIEW_BASE.replace(
+    'html{',
+    `:host{display:block;contain:paint;color:${BODY_TEXT.color};font-size:${BODY_TEXT.fontSize}px;` +
+      `line-height:${BODY_TEXT.lineHeight / BODY_TEXT.fontSize};`,
+  ) +
+  `a:any-link{color:${LINK_STYLE.color}}strong{color:${STRONG_COLOUR}}.body{margin:0;padding:0;width:96%}.body *{text-align:justify}`;
 
 /**
- * Whatever a script could use is taken out: scripts, frames, forms, styles, event attributes and
- * script addresses. What is left is plain markup, which a shadow root shows without running anything.
+ * The shared table of what article markup keeps (markupPolicy.ts), as the sanitizer takes it. What is
+ * left is plain markup, which a shadow root shows without running anything.
  */
 export const SANITIZE_CONFIG = {
-  FORBID_TAGS: [
-    'style',
-    'script',
-    'iframe',
-    'frame',
-    'object',
-    'embed',
-    'form',
-    'input',
-    'button',
-    'textarea',
-    'select',
-    'link',
-    'meta',
-    'base',
-  ],
+  ALLOWED_TAGS: [...ALLOWED_TAGS],
+  ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
+  ADD_URI_SAFE_ATTR: [...TEXT_ATTRIBUTES],
+  ALLOWED_URI_REGEXP: SAFE_VALUE,
+  FORBID_CONTENTS: [...DROPPED_WITH_CONTENT],
   ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
 };
 
-// A sanitizer of its own, configured once (a configuration handed to every call is parsed anew each
-// time), that gives the sanitized tree itself: it goes into the shadow roots as it is, with no
-// serialising and parsing again.
+/**
+ * A sanitizer of its own, configured once (a configuration handed to every call is parsed anew each
+ * time). Every attribute value is judged by the table's own rule too: the library lets media elements
+ * keep any "data:" address, the table only pictures.
+ */
+export function createPurifier(win: typeof window, extra: { RETURN_DOM?: boolean } = {}): ReturnType<typeof DOMPurify> {
+  const purifier = DOMPurify(win);
+  purifier.setConfig({ ...SANITIZE_CONFIG, ...extra });
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!isSafeAttribute(node.nodeName.toLowerCase(), data.attrName, data.attrValue)) data.keepAttr = false;
+  });
+  return purifier;
+}
+
+// It gives the sanitized tree itself: that goes into the shadow roots as it is, with no serialising and
+// parsing again.
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 function treePurifier(): ReturnType<typeof DOMPurify> {
-  if (!purifier) {
-    purifier = DOMPurify(window);
-    purifier.setConfig({ ...SANITIZE_CONFIG, RETURN_DOM: true });
-  }
+  purifier ??= createPurifier(window, { RETURN_DOM: true });
   return purifier;
 }
 
@@ -111,23 +126,19 @@ export function WebBlock({ html, onLinkPress, prepared }: WebBlockProps) {
     style.textContent = SHADOW_STYLE;
     const box = (prepared?.take(html) as HTMLElement | undefined) ?? sanitizedBoxes([html])[0];
     root.replaceChildren(style, box);
+    // Every link, whatever its form, leads to the in-app browser or nowhere: the block never navigates.
     const onClick = (event: Event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href], area[href]');
-      if (!link) return;
+      const url = linkAddress(event.target, document.baseURI);
+      if (url === null) return;
       event.preventDefault();
-      const href = (link.getAttribute('href') ?? '').trim();
-      if (href === '' || href.startsWith('#')) return;
-      let url = '';
-      try {
-        url = new URL(href, document.baseURI).href;
-      } catch {
-        return;
-      }
-      if (isHttpUrl(url)) linkHandler.current(url);
+      if (event.type === 'click' && isHttpUrl(url)) linkHandler.current(url);
     };
     root.addEventListener('click', onClick);
-    return () => root.removeEventListener('click', onClick);
+    root.addEventListener('auxclick', onClick);
+    return () => {
+      root.removeEventListener('click', onClick);
+      root.removeEventListener('auxclick', onClick);
+    };
   }, [html, prepared]);
 
   return <View ref={host as never} testID="html-view" />;

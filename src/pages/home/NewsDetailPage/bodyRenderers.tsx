@@ -9,11 +9,12 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { scaleSize, setSpText } from '../../../helpers/scale';
+import { scaleSize } from '../../../helpers/scale';
 import { ImageViewer } from '../../../widgets/ImageViewer';
 import { AutoSizeImage } from './AutoSizeImage';
 import { BlockIndex, BodyContext } from './bodyContext';
 import { BodyPlayer } from './BodyPlayer';
+import { BODY_TEXT, LINK_STYLE, STRONG_COLOUR } from './bodyText';
 
 const attribute = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -69,19 +70,21 @@ const maxImageWidth = Dimensions.get('window').width - 40;
 export const computeEmbeddedMaxWidth = () => maxImageWidth;
 
 const text = {
-  color: '#666',
-  lineHeight: scaleSize(42),
-  fontSize: setSpText(15),
-  marginTop: scaleSize(10),
-  marginBottom: scaleSize(10),
+  color: BODY_TEXT.color,
+  lineHeight: BODY_TEXT.lineHeight,
+  fontSize: BODY_TEXT.fontSize,
+  marginTop: BODY_TEXT.marginVertical,
+  marginBottom: BODY_TEXT.marginVertical,
 };
 
 export const tagsStyles: MixedStyleRecord = {
   p: { ...text, textAlign: 'justify' },
   span: text,
   h2: { textAlign: 'justify' },
-  strong: { color: '#333', textAlign: 'justify' },
+  strong: { color: STRONG_COLOUR, textAlign: 'justify' },
   img: { borderRadius: scaleSize(4), marginBottom: scaleSize(10) },
+  // A link reads as one, whatever the text around it.
+  a: LINK_STYLE,
 };
 
 const styles = StyleSheet.create({

@@ -1,8 +1,14 @@
-/** Cuts an article's HTML body into its top-level blocks, each drawn on its own. */
+/**
+ * Cuts an article's HTML body into its top-level blocks, each drawn on its own. On phones the blocks
+ * reach web views with JavaScript on (for their auto-height): the markup is cleaned here first, by the
+ * table the browser's sanitizer uses.
+ */
 import { DomUtils, parseDocument } from 'htmlparser2';
 
+import { isDroppedWithContent } from './markupPolicy';
+import { type DomElement, innerHtml, outerHtml, sanitizeAttributes, sanitizeChildren } from './markupSanitizer';
+
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
-type DomElement = Parameters<typeof DomUtils.getAttributeValue>[0];
 
 export interface BodyBlock {
   /** the element's tag name, lower case */
@@ -19,25 +25,6 @@ const AS_WRITTEN = { decodeEntities: false };
 
 const isElement = (node: DomNode): node is DomElement => DomUtils.isTag(node);
 
-/**
- * No script of the article ever runs: script elements go at whatever depth they stand, and so do event
- * handler attributes (the phone's web views keep JavaScript on for their auto-height).
- */
-function dropScripts(node: { children?: DomNode[] }): void {
-  if (!node.children) return;
-  for (const child of [...node.children]) {
-    if (!isElement(child)) continue;
-    if (child.name === 'script') {
-      DomUtils.removeElement(child);
-      continue;
-    }
-    for (const attribute of Object.keys(child.attribs)) {
-      if (/^on/i.test(attribute)) delete child.attribs[attribute];
-    }
-    dropScripts(child);
-  }
-}
-
 /** The parser gives no implicit body: a fragment's top level stands for it. */
 function bodyChildren(root: { children: DomNode[] }): DomNode[] {
   const body = DomUtils.findOne((el) => el.name === 'body', root.children, true);
@@ -51,6 +38,16 @@ export interface ArticleBody {
   pictures: string[];
 }
 
+/** A block cleaned of whatever could run or load. */
+function cleanBlock(el: DomElement): BodyBlock {
+  const name = el.name.toLowerCase();
+  sanitizeChildren(el);
+  sanitizeAttributes(el);
+  const block: BodyBlock = { name, html: innerHtml(el), src: el.attribs.src };
+  if (name === 'video') block.outerHtml = outerHtml(el);
+  return block;
+}
+
 /**
  * Cleans the body (empty paragraphs written without attributes, "text-align:start" anywhere) and parses
  * it once into its blocks, the element children of its body in document order (text and comments
@@ -59,17 +56,12 @@ export interface ArticleBody {
 export function splitBody(content: string | null | undefined): ArticleBody {
   if (!content) return { blocks: [], pictures: [] };
   const cleaned = content.split('<p></p>').join('').split('text-align:start').join('');
-  const doc = parseDocument(cleaned, AS_WRITTEN);
-  dropScripts(doc);
-  const blocks = bodyChildren(doc)
+  // An element that goes with its content (a script, a frame) is no block.
+  const elements = bodyChildren(parseDocument(cleaned, AS_WRITTEN))
     .filter(isElement)
-    .map((el) => {
-      const name = el.name.toLowerCase();
-      const block: BodyBlock = { name, html: DomUtils.getInnerHTML(el, AS_WRITTEN), src: el.attribs.src };
-      if (name === 'video') block.outerHtml = DomUtils.getOuterHTML(el, AS_WRITTEN);
-      return block;
-    });
-  const pictures = DomUtils.findAll((el) => el.name === 'img', doc.children)
+    .filter((el) => !isDroppedWithContent(el.name.toLowerCase()));
+  const blocks = elements.map(cleanBlock);
+  const pictures = DomUtils.findAll((el) => el.name === 'img', elements)
     .map((el) => el.attribs.src)
     .filter((src): src is string => typeof src === 'string' && src !== '');
   return { blocks, pictures };

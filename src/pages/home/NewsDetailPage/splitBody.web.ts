@@ -3,6 +3,7 @@
  * the page's one thread (the HTML renderer, which brings its own, loads later and only for bodies that
  * need it). The document it parses into is inert: no script in it runs and nothing in it loads.
  */
+import { isDroppedWithContent } from './markupPolicy';
 import type { ArticleBody, BodyBlock } from './splitBody';
 
 export type { ArticleBody, BodyBlock } from './splitBody';
@@ -20,19 +21,22 @@ function dropScripts(root: Element): void {
  * it once into its blocks, the element children of its body in document order (text and comments
  * standing at the top level are not blocks), and its pictures, nested ones and unshown ones included.
  * The blocks' markup is the parser's own writing of it (entities it needs, characters for the others).
+ * An element that the sanitizer drops with its content is no block, as on phones.
  */
 export function splitBody(content: string | null | undefined): ArticleBody {
   if (!content) return { blocks: [], pictures: [] };
   const cleaned = content.split('<p></p>').join('').split('text-align:start').join('');
   const { body } = new DOMParser().parseFromString(cleaned, 'text/html');
   dropScripts(body);
-  const blocks = Array.from(body.children).map((el) => {
+  const elements = Array.from(body.children).filter((el) => !isDroppedWithContent(el.localName));
+  const blocks = elements.map((el) => {
     const name = el.localName;
     const block: BodyBlock = { name, html: el.innerHTML, src: el.getAttribute('src') ?? undefined };
     if (name === 'video') block.outerHtml = el.outerHTML;
     return block;
   });
-  const pictures = Array.from(body.querySelectorAll('img'))
+  const pictures = elements
+    .flatMap((el) => (el.localName === 'img' ? [el] : Array.from(el.querySelectorAll('img'))))
     .map((img) => img.getAttribute('src'))
     .filter((src): src is string => typeof src === 'string' && src !== '');
   return { blocks, pictures };

@@ -36,6 +36,16 @@ export const BODY_CASES: [string, string | null | undefined, Partial<BodyBlock>[
     ],
   ],
   [
+    'an element that goes with its content is no block',
+    '<p>乙</p><noscript><p>甲</p></noscript><iframe src="/x"></iframe><style>p{}</style><template>丙</template>',
+    [{ name: 'p', html: '乙' }],
+  ],
+  [
+    'markup characters in texts and attribute values written as markup characters',
+    "<p><span title='说\"明'>1 < 2 &amp; 3 > 0</span></p>",
+    [{ name: 'p', html: '<span title="说&quot;明">1 &lt; 2 &amp; 3 &gt; 0</span>' }],
+  ],
+  [
     'event handler attributes dropped, the rest kept',
     '<p onclick="steal()" class="lead">正文<img src="/a.png" ONERROR="x()" alt="图"></p>',
     [{ name: 'p', html: '正文<img src="/a.png" alt="图">' }],
