@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { expect, type LoggedRequest, test } from './fixtures';
+import { expect, type LoggedRequest, test, type TestServer } from './fixtures';
 import { ask, openApp } from './resident';
 import {
   autoplayLaunch,
@@ -43,6 +44,33 @@ async function guide(server: Parameters<typeof ask>[0], type: string, id: number
     body: JSON.stringify({ mode: 'epg', type, id, day, deviceId: CHECK_DEVICE, terminal: 'android' }),
   });
   return ((await res.json()) as { items: Programme[] }).items;
+}
+
+/** Every later guide is `day` with the programme on air at `onAir`. */
+async function guideOnAir(server: TestServer, day: Programme[], onAir: number) {
+  const items = day.map((programme, i) => ({ ...programme, curPlay: i === onAir ? 'Y' : 'N' }));
+  await server.reply('epg', { status: 'success', message: '', data: {}, items });
+}
+
+/** How far the row stands below the top of the guide's visible area, and how far the guide is scrolled. */
+async function guidePlace(page: Page, row: number) {
+  return page.getByTestId('programme-guide').evaluate((guide, index) => {
+    const target = guide.querySelector(`[data-testid="programme-${index}"]`);
+    if (!target) return null;
+    const rowTop = target.getBoundingClientRect().top - guide.getBoundingClientRect().top;
+    return { rowTop: Math.round(rowTop), scrollTop: Math.round(guide.scrollTop) };
+  }, row);
+}
+
+/** A finger (the mouse) pulling the guide down from near its top. */
+async function pullGuide(page: Page) {
+  const box = await page.getByTestId('programme-guide').boundingBox();
+  if (!box) throw new Error('the guide has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + 30 * step);
+  await page.mouse.up();
 }
 
 test.describe('video tab', () => {
@@ -109,6 +137,57 @@ test.describe('video tab', () => {
       .toContain(new URL(past[1].videoPlayUrl).pathname);
     await expectPlaying(page, 'video');
     await expect(row.getByText(past[1].name)).toHaveCSS('color', 'rgb(186, 158, 131)');
+  });
+
+  test('TV guide: opening and a pull scroll to the programme on air; days show their guide from the top', async ({
+    page,
+    server,
+  }) => {
+    const { items: channels } = await ask<{ items: Channel[] }>(server, 'list', {
+      type: 'tv',
+      curPage: '1',
+      pageSize: '50',
+    });
+    const day = await guide(server, 'tv', channels[0].id, '-1');
+    expect(day.length).toBeGreaterThanOrEqual(10);
+    await guideOnAir(server, day, 8);
+    await openVideoCategory(page, '电视');
+    await expect.poll(() => guidePlace(page, 8)).toMatchObject({ rowTop: 0 });
+    expect((await guidePlace(page, 8))?.scrollTop).toBeGreaterThan(0);
+
+    const guides = async () => (await server.log()).filter(guideRequest(() => true)).length;
+    await page.getByTestId('guide-day-1').click();
+    await expect.poll(guides).toBe(2);
+    await page.getByTestId('guide-day-0').click();
+    await expect.poll(guides).toBe(3);
+    await expect(page.getByTestId('programme-8')).toContainText('当前');
+    await expect.poll(() => guidePlace(page, 0)).toEqual({ rowTop: expect.any(Number), scrollTop: 0 });
+
+    // The same rows come back, and the guide goes to the programme on air again.
+    await pullGuide(page);
+    await expect.poll(guides).toBe(4);
+    await expect.poll(() => guidePlace(page, 8)).toMatchObject({ rowTop: 0 });
+  });
+
+  test('TV guide: a first row on air leaves the guide at the top, and the scroll waits for the next row on air', async ({
+    page,
+    server,
+  }) => {
+    const { items: channels } = await ask<{ items: Channel[] }>(server, 'list', {
+      type: 'tv',
+      curPage: '1',
+      pageSize: '50',
+    });
+    const day = await guide(server, 'tv', channels[0].id, '-1');
+    await guideOnAir(server, day, 0);
+    await openVideoCategory(page, '电视');
+    await expect(page.getByTestId('programme-0')).toContainText('当前');
+    await expect(page.getByTestId(`programme-${day.length - 1}`)).toBeAttached();
+    expect(await guidePlace(page, 0)).toMatchObject({ scrollTop: 0 });
+    // A day's guide arms nothing, but the opening's scroll is still waiting: its row on air takes it.
+    await guideOnAir(server, day, 8);
+    await page.getByTestId('guide-day-1').click();
+    await expect.poll(() => guidePlace(page, 8)).toMatchObject({ rowTop: 0 });
   });
 
   test('TV full screen covers the tab with the player alone; the white arrow brings the bars back', async ({
