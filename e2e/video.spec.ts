@@ -62,6 +62,32 @@ async function guidePlace(page: Page, row: number) {
   }, row);
 }
 
+/**
+ * Each programme's time stands nearer its own name than the next row's name, with a rule between the
+ * rows: the guide reads as name-and-time pairs, not as times heading the names below them.
+ */
+async function expectTimesWithTheirNames(page: Page) {
+  const rows = await page.getByTestId('programme-guide').evaluate((guide) =>
+    [0, 1, 2].map((i) => {
+      const row = guide.querySelector(`[data-testid="programme-${i}"]`) as HTMLElement;
+      const [name, time] = [...row.querySelectorAll('[dir="auto"]')].map((t) => t.getBoundingClientRect());
+      return {
+        nameTop: name.top,
+        nameBottom: name.bottom,
+        timeTop: time.top,
+        timeBottom: time.bottom,
+        rule: getComputedStyle(row).borderBottomWidth,
+      };
+    }),
+  );
+  for (const [i, row] of rows.slice(0, 2).entries()) {
+    const own = row.timeTop - row.nameBottom;
+    const next = rows[i + 1].nameTop - row.timeBottom;
+    expect(own, `row ${i}: gap to its own name vs to the next name (${next})`).toBeLessThan(next);
+    expect(row.rule).not.toBe('0px');
+  }
+}
+
 /** A finger (the mouse) pulling the guide down from near its top. */
 async function pullGuide(page: Page) {
   const box = await page.getByTestId('programme-guide').boundingBox();
@@ -114,6 +140,7 @@ test.describe('video tab', () => {
     await expect(page.getByTestId('guide-day-0')).toHaveText('今天');
     await expect(page.getByTestId('guide-day-1')).toHaveText('昨天');
     await expect(page.getByText('当前', { exact: true })).toBeVisible();
+    await expectTimesWithTheirNames(page);
     await page.screenshot({ path: path.join(SHOTS, 'video-tv.png') });
 
     // Another channel: its live stream and its guide for the same day.
@@ -245,6 +272,7 @@ test.describe('video tab', () => {
     expect(badges.filter((badge) => badge === '当前').length).toBeLessThanOrEqual(1);
     expect(badges.filter((badge) => badge === '回放').length).toBeGreaterThanOrEqual(2);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(radios[0].title);
+    await expectTimesWithTheirNames(page);
     await page.screenshot({ path: path.join(SHOTS, 'video-radio.png') });
 
     await page.getByTestId('radio-toggle').click();
