@@ -51,6 +51,24 @@ test('a short video plays inline, a second stops the first, and full screen give
   await expect(page.locator('video')).toHaveCount(0);
 });
 
+test('a short video playing on the home tab stops when another home channel is chosen', async ({ page }) => {
+  await openApp(page);
+  await openChannel(page, '短视频');
+  const channel = page.getByTestId('shortvideo-channel-page');
+  await channel.getByTestId('shortvideo-play').first().click();
+  await expectPlaying(channel.getByTestId('shortvideo-card-playing'));
+
+  await openChannel(page, '推荐');
+  await expect(page.getByRole('tab', { name: '推荐', exact: true })).toHaveAttribute('aria-selected', 'true');
+  // The channel's page stays in the pager; its player is gone, so nothing plays out of sight.
+  await expect(channel.getByTestId('shortvideo-card').first()).toBeAttached();
+  await expect(page.locator('video')).toHaveCount(0);
+
+  await openChannel(page, '短视频');
+  await expect(channel.getByTestId('shortvideo-card').first()).toBeVisible();
+  await expect(channel.getByTestId('shortvideo-card-playing')).toHaveCount(0);
+});
+
 test.describe('a failing server leaves the short-video pages alive', () => {
   test('sections', async ({ page, server }) => {
     await survivesFaults(
