@@ -2,7 +2,7 @@
 // back button brings both back; a section's list plays its own; the pages survive a failing server.
 import { expect, test } from './fixtures';
 import { openApp, tapToOpen } from './resident';
-import { enterFullScreen, expectPlaying, openChannel, survivesFaults } from './video';
+import { enterFullScreen, expectPlaying, expectTimeClearOfSlider, openChannel, survivesFaults } from './video';
 
 test('a short video plays inline, a second stops the first, and full screen gives way to the back button', async ({
   page,
@@ -18,6 +18,7 @@ test('a short video plays inline, a second stops the first, and full screen give
   const playing = channel.getByTestId('shortvideo-card-playing');
   await expect(playing).toContainText('清晨的柳溪桥');
   await expectPlaying(playing);
+  await expectTimeClearOfSlider(playing);
 
   await channel.getByTestId('shortvideo-play').first().click();
   await expect(playing).toContainText('雪落青林山');

@@ -273,6 +273,11 @@ test.describe('video tab', () => {
     expect(badges.filter((badge) => badge === '回放').length).toBeGreaterThanOrEqual(2);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(radios[0].title);
     await expectTimesWithTheirNames(page);
+    // The play button stands 15 design units (half that on this 375 window) from the card's right edge.
+    const [card, toggle] = await Promise.all(
+      ['radio-card', 'radio-toggle'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    expect(Math.abs(card!.x + card!.width - (toggle!.x + toggle!.width) - 7.5)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: path.join(SHOTS, 'video-radio.png') });
 
     await page.getByTestId('radio-toggle').click();
