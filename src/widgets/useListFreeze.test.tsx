@@ -63,11 +63,17 @@ describe('useListFreeze', () => {
     expect(offsetsSent()).toEqual([1200, 1200]);
   });
 
-  it('remembers the place of the last full screen only', () => {
+  it('keeps the reader’s place across full screens in a row, and takes a new one after scrolling', () => {
     render(<FrozenList />);
     scrolledTo(300);
     act(() => emit('QV_videofull', true));
+    scrolledTo(0);
     act(() => emit('QV_videofull', false));
+    // Full screen again before the list reported its way back.
+    act(() => emit('QV_videofull', true));
+    offsetsSent();
+    act(() => emit('QV_videofull', false));
+    expect(offsetsSent()).toEqual([300, 300]);
     scrolledTo(900);
     act(() => emit('QV_videofull', true));
     offsetsSent();
