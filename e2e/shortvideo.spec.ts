@@ -2,7 +2,7 @@
 // back button brings both back; a section's list plays its own; the pages survive a failing server.
 import { expect, test } from './fixtures';
 import { openApp, tapToOpen } from './resident';
-import { enterFullScreen, expectPlaying, openChannel, survivesFaults } from './video';
+import { enterFullScreen, expectPlaying, expectTimeClearOfSlider, openChannel, survivesFaults } from './video';
 
 test('a short video plays inline, a second stops the first, and full screen gives way to the back button', async ({
   page,
@@ -18,6 +18,7 @@ test('a short video plays inline, a second stops the first, and full screen give
   const playing = channel.getByTestId('shortvideo-card-playing');
   await expect(playing).toContainText('清晨的柳溪桥');
   await expectPlaying(playing);
+  await expectTimeClearOfSlider(playing);
 
   await channel.getByTestId('shortvideo-play').first().click();
   await expect(playing).toContainText('雪落青林山');
@@ -49,6 +50,24 @@ test('a short video plays inline, a second stops the first, and full screen give
   await page.getByTestId('shortvideo-detail-back').click();
   await expect(list).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
+});
+
+test('a short video playing on the home tab stops when another home channel is chosen', async ({ page }) => {
+  await openApp(page);
+  await openChannel(page, '短视频');
+  const channel = page.getByTestId('shortvideo-channel-page');
+  await channel.getByTestId('shortvideo-play').first().click();
+  await expectPlaying(channel.getByTestId('shortvideo-card-playing'));
+
+  await openChannel(page, '推荐');
+  await expect(page.getByRole('tab', { name: '推荐', exact: true })).toHaveAttribute('aria-selected', 'true');
+  // The channel's page stays in the pager; its player is gone, so nothing plays out of sight.
+  await expect(channel.getByTestId('shortvideo-card').first()).toBeAttached();
+  await expect(page.locator('video')).toHaveCount(0);
+
+  await openChannel(page, '短视频');
+  await expect(channel.getByTestId('shortvideo-card').first()).toBeVisible();
+  await expect(channel.getByTestId('shortvideo-card-playing')).toHaveCount(0);
 });
 
 test.describe('a failing server leaves the short-video pages alive', () => {

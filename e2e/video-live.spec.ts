@@ -21,6 +21,17 @@ async function openLiveList(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('activity-live-card').first()).toBeVisible();
 }
 
+/** The tab titles stand in the middle of their bar, and the active one's line lies under its title. */
+async function expectTabTitlesCentred(page: import('@playwright/test').Page) {
+  const bar = await page.getByTestId('live-tabs').boundingBox();
+  if (!bar) throw new Error('the tab bar has no box');
+  const middle = bar.y + bar.height / 2;
+  for (const title of ['图文直播', '评论', '活动介绍']) {
+    const box = await page.getByTestId('live-tab-bar').getByText(title, { exact: true }).first().boundingBox();
+    expect(Math.abs(box!.y + box!.height / 2 - middle), `${title} off the bar's middle`).toBeLessThan(2);
+  }
+}
+
 test.describe('live activities', () => {
   test('a resident watches a live activity, reads its report, comments and likes', async ({ page, server }) => {
     const { items: lives } = await ask<{ items: Live[] }>(server, 'list', {
@@ -44,6 +55,7 @@ test.describe('live activities', () => {
     const detail = await server.waitForRequest((item) => item.mode === 'detail');
     expect(detail.body).toMatchObject(live.param);
     await expectPlaying(page, 'video');
+    await expectTabTitlesCentred(page);
 
     // The photo-text report: text and pictures, newest first.
     const feed = await server.waitForRequest((item) => item.mode === 'list' && item.body.type === 'photolive');

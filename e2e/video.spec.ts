@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { expect, type LoggedRequest, test } from './fixtures';
+import { expect, type LoggedRequest, test, type TestServer } from './fixtures';
 import { ask, openApp } from './resident';
 import {
   autoplayLaunch,
@@ -45,6 +46,59 @@ async function guide(server: Parameters<typeof ask>[0], type: string, id: number
   return ((await res.json()) as { items: Programme[] }).items;
 }
 
+/** Every later guide is `day` with the programme on air at `onAir`. */
+async function guideOnAir(server: TestServer, day: Programme[], onAir: number) {
+  const items = day.map((programme, i) => ({ ...programme, curPlay: i === onAir ? 'Y' : 'N' }));
+  await server.reply('epg', { status: 'success', message: '', data: {}, items });
+}
+
+/** How far the row stands below the top of the guide's visible area, and how far the guide is scrolled. */
+async function guidePlace(page: Page, row: number) {
+  return page.getByTestId('programme-guide').evaluate((guide, index) => {
+    const target = guide.querySelector(`[data-testid="programme-${index}"]`);
+    if (!target) return null;
+    const rowTop = target.getBoundingClientRect().top - guide.getBoundingClientRect().top;
+    return { rowTop: Math.round(rowTop), scrollTop: Math.round(guide.scrollTop) };
+  }, row);
+}
+
+/**
+ * Each programme's time stands nearer its own name than the next row's name, with a rule between the
+ * rows: the guide reads as name-and-time pairs, not as times heading the names below them.
+ */
+async function expectTimesWithTheirNames(page: Page) {
+  const rows = await page.getByTestId('programme-guide').evaluate((guide) =>
+    [0, 1, 2].map((i) => {
+      const row = guide.querySelector(`[data-testid="programme-${i}"]`) as HTMLElement;
+      const [name, time] = [...row.querySelectorAll('[dir="auto"]')].map((t) => t.getBoundingClientRect());
+      return {
+        nameTop: name.top,
+        nameBottom: name.bottom,
+        timeTop: time.top,
+        timeBottom: time.bottom,
+        rule: getComputedStyle(row).borderBottomWidth,
+      };
+    }),
+  );
+  for (const [i, row] of rows.slice(0, 2).entries()) {
+    const own = row.timeTop - row.nameBottom;
+    const next = rows[i + 1].nameTop - row.timeBottom;
+    expect(own, `row ${i}: gap to its own name vs to the next name (${next})`).toBeLessThan(next);
+    expect(row.rule).not.toBe('0px');
+  }
+}
+
+/** A finger (the mouse) pulling the guide down from near its top. */
+async function pullGuide(page: Page) {
+  const box = await page.getByTestId('programme-guide').boundingBox();
+  if (!box) throw new Error('the guide has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + 30 * step);
+  await page.mouse.up();
+}
+
 test.describe('video tab', () => {
   test('shows the server’s categories and keeps the one chosen last across tab switches', async ({ page, server }) => {
     const { items: cates } = await ask<{ items: { title: string; param: { type: string } }[] }>(server, 'category', {
@@ -86,6 +140,7 @@ test.describe('video tab', () => {
     await expect(page.getByTestId('guide-day-0')).toHaveText('今天');
     await expect(page.getByTestId('guide-day-1')).toHaveText('昨天');
     await expect(page.getByText('当前', { exact: true })).toBeVisible();
+    await expectTimesWithTheirNames(page);
     await page.screenshot({ path: path.join(SHOTS, 'video-tv.png') });
 
     // Another channel: its live stream and its guide for the same day.
@@ -109,6 +164,57 @@ test.describe('video tab', () => {
       .toContain(new URL(past[1].videoPlayUrl).pathname);
     await expectPlaying(page, 'video');
     await expect(row.getByText(past[1].name)).toHaveCSS('color', 'rgb(186, 158, 131)');
+  });
+
+  test('TV guide: opening and a pull scroll to the programme on air; days show their guide from the top', async ({
+    page,
+    server,
+  }) => {
+    const { items: channels } = await ask<{ items: Channel[] }>(server, 'list', {
+      type: 'tv',
+      curPage: '1',
+      pageSize: '50',
+    });
+    const day = await guide(server, 'tv', channels[0].id, '-1');
+    expect(day.length).toBeGreaterThanOrEqual(10);
+    await guideOnAir(server, day, 8);
+    await openVideoCategory(page, '电视');
+    await expect.poll(() => guidePlace(page, 8)).toMatchObject({ rowTop: 0 });
+    expect((await guidePlace(page, 8))?.scrollTop).toBeGreaterThan(0);
+
+    const guides = async () => (await server.log()).filter(guideRequest(() => true)).length;
+    await page.getByTestId('guide-day-1').click();
+    await expect.poll(guides).toBe(2);
+    await page.getByTestId('guide-day-0').click();
+    await expect.poll(guides).toBe(3);
+    await expect(page.getByTestId('programme-8')).toContainText('当前');
+    await expect.poll(() => guidePlace(page, 0)).toEqual({ rowTop: expect.any(Number), scrollTop: 0 });
+
+    // The same rows come back, and the guide goes to the programme on air again.
+    await pullGuide(page);
+    await expect.poll(guides).toBe(4);
+    await expect.poll(() => guidePlace(page, 8)).toMatchObject({ rowTop: 0 });
+  });
+
+  test('TV guide: a first row on air leaves the guide at the top, and the scroll waits for the next row on air', async ({
+    page,
+    server,
+  }) => {
+    const { items: channels } = await ask<{ items: Channel[] }>(server, 'list', {
+      type: 'tv',
+      curPage: '1',
+      pageSize: '50',
+    });
+    const day = await guide(server, 'tv', channels[0].id, '-1');
+    await guideOnAir(server, day, 0);
+    await openVideoCategory(page, '电视');
+    await expect(page.getByTestId('programme-0')).toContainText('当前');
+    await expect(page.getByTestId(`programme-${day.length - 1}`)).toBeAttached();
+    expect(await guidePlace(page, 0)).toMatchObject({ scrollTop: 0 });
+    // A day's guide arms nothing, but the opening's scroll is still waiting: its row on air takes it.
+    await guideOnAir(server, day, 8);
+    await page.getByTestId('guide-day-1').click();
+    await expect.poll(() => guidePlace(page, 8)).toMatchObject({ rowTop: 0 });
   });
 
   test('TV full screen covers the tab with the player alone; the white arrow brings the bars back', async ({
@@ -166,6 +272,12 @@ test.describe('video tab', () => {
     expect(badges.filter((badge) => badge === '当前').length).toBeLessThanOrEqual(1);
     expect(badges.filter((badge) => badge === '回放').length).toBeGreaterThanOrEqual(2);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(radios[0].title);
+    await expectTimesWithTheirNames(page);
+    // The play button stands 15 design units (half that on this 375 window) from the card's right edge.
+    const [card, toggle] = await Promise.all(
+      ['radio-card', 'radio-toggle'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    expect(Math.abs(card!.x + card!.width - (toggle!.x + toggle!.width) - 7.5)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: path.join(SHOTS, 'video-radio.png') });
 
     await page.getByTestId('radio-toggle').click();

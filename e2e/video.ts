@@ -58,3 +58,25 @@ export async function enterFullScreen(scope: Locator): Promise<void> {
     await expect(tabBar).toHaveCount(0, { timeout: 5000 });
   }).toPass({ timeout: 20_000 });
 }
+
+/**
+ * The controls of the player inside `scope`, shown (a tap on the picture brings them back once they hid):
+ * the current time stands clear of the slider, whose thumb lies wholly inside the bar even at 0.
+ */
+export async function expectTimeClearOfSlider(scope: Locator): Promise<void> {
+  const bar = scope.getByTestId('player-control-bar');
+  await expect(async () => {
+    if (!(await bar.isVisible())) await scope.getByTestId('player-surface').click();
+    await expect(bar).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  const place = await bar.evaluate((node) => {
+    const box = (el: Element) => el.getBoundingClientRect();
+    const slider = node.querySelector('[data-testid="player-scrubber"]');
+    const time = [...node.querySelectorAll('[dir="auto"]')].find((el) => /^\d\d:\d\d$/.test(el.textContent ?? ''));
+    if (!slider || !time) return null;
+    return { barLeft: box(node).left, timeRight: box(time).right, sliderLeft: box(slider).left };
+  });
+  expect(place).not.toBeNull();
+  expect(place!.sliderLeft).toBeGreaterThanOrEqual(place!.timeRight);
+  expect(place!.sliderLeft).toBeGreaterThanOrEqual(place!.barLeft);
+}

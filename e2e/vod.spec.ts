@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { ask, openApp, tapToOpen } from './resident';
-import { expectPlaying, openChannel, survivesFaults } from './video';
+import { expectPlaying, expectTimeClearOfSlider, openChannel, survivesFaults } from './video';
 
 interface Slide {
   title: string;
@@ -74,6 +74,10 @@ test('a grid card opens the programme, which plays, and sharing hands over its l
   await expect(screen.getByTestId('programme-title')).toHaveText(programme.title);
   await expect(screen.getByText(/^更新至\d{4}-\d{2}-\d{2}$/)).toBeVisible();
   await expectPlaying(screen.getByTestId('programme-player-area'));
+  await expectTimeClearOfSlider(screen.getByTestId('programme-player-area'));
+  // The share icon stands 20 design units (a 750-wide design on this 375 window) from the right edge.
+  const icon = await screen.getByTestId('programme-share').locator('img').boundingBox();
+  expect(Math.abs(375 - (icon!.x + icon!.width) - 10)).toBeLessThanOrEqual(1.5);
 
   await screen.getByTestId('programme-share').click();
   await page.getByTestId('share-panel-wx-friend').click();

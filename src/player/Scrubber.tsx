@@ -30,7 +30,6 @@ export function Scrubber({ progress, theme, onSeek, onSeekRelease }: ScrubberPro
       {Platform.OS === 'ios' ? (
         <Slider {...common} thumbSize={15} tapToSeek style={styles.iosSlider} />
       ) : (
-        // The platform slider keeps a margin around its track; widen it to line up with the bar.
         <Slider {...common} style={styles.slider} />
       )}
     </View>
@@ -40,5 +39,8 @@ export function Scrubber({ progress, theme, onSeek, onSeekRelease }: ScrubberPro
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center' },
   iosSlider: { flex: 1 },
-  slider: { flex: 1, marginHorizontal: -10 },
+  // Android's slider keeps a margin around its track: widened, the track lines up with the bar. The
+  // browser's draws its thumb inside its own box, which widened would run under the time label and, at
+  // 0, past the edge of the player.
+  slider: { flex: 1, marginHorizontal: Platform.OS === 'android' ? -10 : 0 },
 });

@@ -9,6 +9,7 @@ import { scaleSize } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
+import { ChannelFocus } from '../../widgets/channelFocus';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { PackagedIcon } from '../../widgets/PackagedIcon';
@@ -106,7 +107,11 @@ export default function HomePage() {
           <TabView<ChannelRoute>
             navigationState={{ index: Math.min(index, routes.length - 1), routes }}
             onIndexChange={changeChannel}
-            renderScene={({ route }) => <ChannelScene tag={route.tag} />}
+            renderScene={({ route }) => (
+              <ChannelFocus.Provider value={route.key === routes[Math.min(index, routes.length - 1)].key}>
+                <ChannelScene tag={route.tag} />
+              </ChannelFocus.Provider>
+            )}
             renderTabBar={({ navigationState, jumpTo }) => (
               <View style={[styles.tabBarRow, isFull && styles.hidden]}>
                 <HomeTagBar

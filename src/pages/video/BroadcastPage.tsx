@@ -157,6 +157,8 @@ export default function BroadcastPage() {
   );
 }
 
+const CARD_SIDE = scaleSize(14);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   band: { height: scaleSize(230), alignItems: 'center', justifyContent: 'center', backgroundColor: '#2F3440' },
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
     width: scaleSize(674),
     height: scaleSize(160),
     borderRadius: scaleSize(8),
-    paddingHorizontal: scaleSize(14),
+    paddingHorizontal: CARD_SIDE,
     paddingVertical: scaleSize(17),
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,7 +179,8 @@ const styles = StyleSheet.create({
   button: {
     width: scaleSize(50),
     height: scaleSize(50),
-    marginRight: scaleSize(15),
+    // 15 from the card's edge, inside the card's own inner spacing.
+    marginRight: scaleSize(15) - CARD_SIDE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { emit } from '../../eventBus';
+import { scaleSize } from '../../helpers/scale';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
@@ -194,5 +196,85 @@ describe('TvLivePage', () => {
     expect(players).toHaveLength(0);
     expect(activeTags.size).toBe(0);
     expect(guides).toHaveLength(0);
+  });
+});
+
+describe('TvLivePage scroll to the programme on air', () => {
+  // Where the rows stand in the guide's content: below its inner spacing, one row after another.
+  const PAD = scaleSize(21);
+  const ROW = scaleSize(120);
+  const day = (onAir: number | null, count = 12) =>
+    Array.from({ length: count }, (_, i) => programme(`节目${i}`, { curPlay: i === onAir ? 'Y' : 'N' }));
+  const layRows = (from = 0) => {
+    screen.queryAllByTestId(/^programme-\d/).forEach((row, i) => {
+      if (i < from) return;
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: PAD, y: PAD + i * ROW, width: 300, height: ROW } } });
+    });
+  };
+  let scrolls: jest.SpyInstance;
+  beforeEach(() => {
+    scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  });
+  /** The offsets the guide (not the channel bar or the day column) was scrolled to. */
+  const guideScrolls = () => {
+    const guide = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === 'programme-guide');
+    return scrolls.mock.contexts.flatMap((context, i) =>
+      context === guide?.instance ? [(scrolls.mock.calls[i][0] as { y: number }).y] : [],
+    );
+  };
+  const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  it('scrolls once the opening guide’s row on air is laid out, and not again for a day’s guide', async () => {
+    await openWithChannels(day(8));
+    expect(guideScrolls()).toEqual([]);
+    layRows();
+    expect(guideScrolls()).toEqual([PAD + 8 * ROW]);
+    // A day tap draws a new guide from the top and does not scroll, also back on today.
+    fireEvent.press(screen.getByTestId('guide-day-1'));
+    await answer(guides[1], { items: day(null) });
+    fireEvent.press(screen.getByTestId('guide-day-0'));
+    await answer(guides[2], { items: day(8) });
+    layRows();
+    expect(guideScrolls()).toEqual([]);
+  });
+
+  it('scrolls on a pull that brings back the same rows, which nothing lays out again', async () => {
+    await openWithChannels(day(8));
+    layRows();
+    fireEvent.press(screen.getByTestId('guide-day-1'));
+    await answer(guides[1], { items: day(null) });
+    fireEvent.press(screen.getByTestId('guide-day-0'));
+    await answer(guides[2], { items: day(8) });
+    layRows();
+    await pull();
+    expect(guides[3].params).toEqual({ type: 'tv', id: 8001, day: '0' });
+    await answer(guides[3], { items: day(8) });
+    expect(guideScrolls()).toEqual([PAD + 8 * ROW]);
+    // Once used, the scroll is spent: the rows laid out again do not scroll a second time.
+    layRows();
+    expect(guideScrolls()).toHaveLength(1);
+  });
+
+  it('stays at the top when the first row is on air, and keeps the scroll for the next row on air', async () => {
+    await openWithChannels(day(0, 4));
+    layRows();
+    expect(guideScrolls()).toEqual([]);
+    // The next guide asked for its channel holds more rows; its row on air, laid out anew, takes the scroll.
+    await pull();
+    await answer(guides[1], { items: day(6) });
+    layRows(4);
+    expect(guideScrolls()).toEqual([PAD + 6 * ROW]);
+  });
+
+  it('scrolls a chosen channel’s guide to its row on air, in the guide drawn for that channel', async () => {
+    await openWithChannels(day(2));
+    layRows();
+    expect(guideScrolls()).toEqual([PAD + 2 * ROW]);
+    fireEvent.press(screen.getByTestId('channel-1'));
+    // The new pair lays out the rows it still shows before the channel's guide arrives.
+    layRows();
+    expect(guideScrolls()).toEqual([]);
+    await answer(guides[1], { items: day(5) });
+    expect(guideScrolls()).toEqual([PAD + 5 * ROW]);
   });
 });

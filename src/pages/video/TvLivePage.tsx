@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { on } from '../../eventBus';
@@ -12,10 +12,11 @@ import { global_styles } from '../../widgets/global_styles';
 import { useRotationUnlock } from '../../widgets/useRotationUnlock';
 import { ChannelBar } from './guide/ChannelBar';
 import { DayColumn } from './guide/DayColumn';
-import { ProgrammeGuide, rowTop } from './guide/ProgrammeGuide';
+import { ProgrammeGuide } from './guide/ProgrammeGuide';
 import { ProgrammeRow } from './guide/ProgrammeRow';
-import type { EpgProgramme, TvChannel } from './guide/records';
+import type { TvChannel } from './guide/records';
 import { useChannelGuide } from './guide/useChannelGuide';
+import { useScrollToOnAir } from './guide/useScrollToOnAir';
 // Heard from app load on, so that the live-activity screen knows whether it hid a TV player.
 import './tvShown';
 
@@ -32,20 +33,22 @@ export default function TvLivePage() {
   const [isFull, setFull] = useState(false);
   const player = useRef<VideoPlayerHandle>(null);
   const rotation = useRotationUnlock();
-  const guideScroll = useRef<ScrollView>(null);
-  const scrollArmed = useRef(false);
-  const lastRowTop = useRef<number | null>(null);
   const [listening, setListening] = useState(false);
 
   const onChannels = useCallback((list: TvChannel[]) => {
     if (list.length > 0) setUrl(list[0].videoPlayUrl ?? '');
     setListening(true);
   }, []);
-  // A shown guide (the first, or a pulled one) scrolls to the programme on air once its row is laid out.
-  const guide = useChannelGuide('tv', onChannels, () => {
-    scrollArmed.current = true;
-  });
+  // A guide asked for its channel (the first, a chosen channel's, a pulled one) scrolls to the programme on air.
+  const armScroll = useRef<() => void>(() => undefined);
+  const guide = useChannelGuide('tv', onChannels, () => armScroll.current());
   const { channel_list, channel_active_index, day_active_index, days } = guide;
+  // A new pair of day column and guide for each channel and day, so both start at the top.
+  const pair = `${channel_active_index}:${day_active_index}`;
+  const onAir = useScrollToOnAir(guide.day_tv_list, pair);
+  useLayoutEffect(() => {
+    armScroll.current = onAir.arm;
+  });
 
   useEffect(() => {
     if (!listening) return;
@@ -76,17 +79,6 @@ export default function TvLivePage() {
     guide.chooseChannel(index);
     setUrl(channel_list[index]?.videoPlayUrl ?? '');
     guide.fetchGuide();
-  };
-
-  const rowLayout = (item: EpgProgramme) => (event: LayoutChangeEvent) => {
-    lastRowTop.current = rowTop(event);
-    if (item.curPlay === 'Y' && scrollArmed.current) scrollToCurPos();
-  };
-  const scrollToCurPos = () => {
-    const y = lastRowTop.current;
-    if (!y) return;
-    guideScroll.current?.scrollTo({ y, animated: true });
-    scrollArmed.current = false;
   };
 
   const hasPlayer = cur_video_url !== '' && isShow;
@@ -121,15 +113,14 @@ export default function TvLivePage() {
       {isFull ? null : (
         <>
           <ChannelBar channels={channel_list} activeIndex={channel_active_index} onPress={chooseChannel} />
-          {/* A new pair for each channel and day, so both start at the top. */}
-          <View style={styles.guideArea} key={`${channel_active_index}:${day_active_index}`}>
+          <View style={styles.guideArea} key={pair}>
             <DayColumn days={days} activeIndex={day_active_index} onPress={guide.chooseDay} />
             <ProgrammeGuide
               items={guide.day_tv_list}
               refreshing={guide.refreshing}
               onReload={guide.reloadChannels}
               onRefresh={() => guide.pull(guide.fetchGuide)}
-              scrollRef={guideScroll}
+              scrollRef={onAir.scrollRef}
               renderRow={(item, index) => (
                 <ProgrammeRow
                   key={index}
@@ -137,7 +128,7 @@ export default function TvLivePage() {
                   kind="tv"
                   highlighted={!!item.videoPlayUrl && item.videoPlayUrl === cur_video_url}
                   onPress={() => setUrl(item.videoPlayUrl ?? '')}
-                  onLayout={rowLayout(item)}
+                  onLayout={onAir.rowLayout(item, index)}
                   testID={`programme-${index}`}
                 />
               )}

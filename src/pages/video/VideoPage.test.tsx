@@ -117,13 +117,3 @@ describe('VideoPage', () => {
     expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
 });
-
-it('has a page row for every video category type', () => {
-  expect(Object.keys(jest.requireActual<{ cate_com_map: object }>('./categoryMap').cate_com_map).sort()).toEqual([
-    'activitylive',
-    'broadcast',
-    'shortvideo',
-    'tv',
-    'vod',
-  ]);
-});

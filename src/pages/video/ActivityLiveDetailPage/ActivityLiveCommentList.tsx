@@ -29,7 +29,6 @@ export function ActivityLiveCommentList({ item }: { item: ContentItem }) {
   const [liked, setLiked] = useState(false);
   const [target, setTarget] = useState<CommentRecord | null>(null);
   const [editorOpen, setEditorOpen] = useState(false);
-  const liking = useRef(false);
 
   const fetchPage = useCallback(
     async (page: number) => {
@@ -87,17 +86,13 @@ export function ActivityLiveCommentList({ item }: { item: ContentItem }) {
     setEditorOpen(true);
   };
 
+  // Every tap asks; the flag follows each answer as it arrives, as the server's own flag does.
   const like = async () => {
-    // One like at a time: the flag follows each answer in turn.
-    if (liking.current) return;
-    liking.current = true;
     try {
       await VideoStore.zan_activity_live({ id });
       setLiked((was) => likedAfter(was, { ok: true }));
     } catch (error) {
       setLiked((was) => likedAfter(was, { ok: false, error }));
-    } finally {
-      liking.current = false;
     }
   };
 

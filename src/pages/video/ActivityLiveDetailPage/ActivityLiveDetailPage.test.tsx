@@ -4,14 +4,18 @@ import Toast from 'react-native-root-toast';
 
 import { emit, on } from '../../../eventBus';
 import { RefusalError, RequestError } from '../../../net/types';
+import { showAlert } from '../../../platform/alert';
+import type { AlertButton } from '../../../platform/alert.types';
 import { lockPortrait } from '../../../platform/orientation';
 import { UserStore } from '../../../stores/UserStore';
 import { VideoStore } from '../../../stores/VideoStore';
-import { installFakeFetch, success } from '../../../testing/fakeFetch';
+import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { lastPlayer, players } from '../../../testing/mocks/expo-video';
 import { ActivityLiveCommentList } from './ActivityLiveCommentList';
 import ActivityLiveDetailPage from '.';
 import { likedAfter } from './likeOutcome';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('../../../platform/orientation', () => ({
   lockPortrait: jest.fn(async () => undefined),
@@ -121,6 +125,80 @@ describe('ActivityLiveCommentList', () => {
     await tap();
     expect(label()).toBe('已点赞');
     expect(like).toHaveBeenLastCalledWith({ id: '7502' });
+  });
+
+  it('asks again on each tap, also while an answer is on its way, and follows each answer', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const like = jest
+      .spyOn(VideoStore, 'zan_activity_live')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    render(<ActivityLiveCommentList item={ITEM} />);
+    const label = () => screen.getByTestId('live-like').props.accessibilityLabel;
+    fireEvent.press(screen.getByTestId('live-like'));
+    fireEvent.press(screen.getByTestId('live-like'));
+    expect(like).toHaveBeenCalledTimes(2);
+    await act(async () => answers[0]({ isLike: 'Y' }));
+    expect(label()).toBe('已点赞');
+    await act(async () => answers[1]({ isLike: 'N' }));
+    expect(label()).toBe('点赞');
+  });
+
+  it('answers a reply inside a thread: its id goes as toId and its author follows "回复  @"', async () => {
+    const thread = {
+      id: 40,
+      user: { uid: 3, nickname: '老王' },
+      content: '支持',
+      date: '2026-12-20 10:00:00',
+      subItems: [{ id: 9046, user: { uid: 4, nickname: '青林小李' }, content: '同意', toId: 40 }],
+    };
+    jest.spyOn(VideoStore, 'get_activitylive_comment_list').mockResolvedValue({ items: [thread] });
+    const net = installFakeFetch();
+    render(<ActivityLiveCommentList item={ITEM} />);
+    fireEvent.press(await screen.findByTestId('comment-reply-9046'));
+    fireEvent.changeText(screen.getByPlaceholderText('回复  @青林小李'), '谢谢');
+    net.reply(success());
+    await act(async () => fireEvent.press(screen.getByText('发送')));
+    expect(net.sent[0].body).toMatchObject({ mode: 'releasecomment', type: 'activitylive', toId: '9046' });
+  });
+
+  describe('deleting one’s own comment', () => {
+    // A live activity whose `param` names another type than the one its lists and comments are sent with.
+    const LIVE = { ...ITEM, param: { type: 'live', id: 7502 } };
+    const own = { id: 77, user: { uid: 10001, nickname: '居民' }, content: '我的评论', date: '2026-12-20 10:00:00' };
+    beforeEach(() => {
+      act(() => UserStore.setLoginUser({ id: 10001, token: 't', nickname: '居民' } as never));
+      jest.spyOn(VideoStore, 'get_activitylive_comment_list').mockResolvedValue({ items: [own] });
+    });
+    afterEach(() => act(() => UserStore.setLoginUser(null)));
+    const press = (text: string) => {
+      const buttons = jest.mocked(showAlert).mock.calls[0][2] as AlertButton[];
+      return act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+    };
+
+    it.each([
+      ['accepted: the toast, and the list from page 1 again', success(), '删除成功！', 2],
+      ['refused: the reply’s message, and the list as it was', refusal('只能删除自己的评论'), '只能删除自己的评论', 1],
+    ])('%s', async (_case, reply, toast, listings) => {
+      const net = installFakeFetch();
+      render(<ActivityLiveCommentList item={LIVE} />);
+      fireEvent.press(await screen.findByText('我的评论'));
+      expect(showAlert).toHaveBeenCalledWith('提示', '确定要删除这评论数据吗?', expect.any(Array), {
+        cancelable: false,
+      });
+      net.reply(reply);
+      await press('删除');
+      expect(net.sent[0].body).toMatchObject({ mode: 'delcomment', type: 'live', id: '77' });
+      expect(Toast.show).toHaveBeenLastCalledWith(toast, expect.anything());
+      expect(VideoStore.get_activitylive_comment_list).toHaveBeenCalledTimes(listings);
+    });
+
+    it('sends nothing on "取消"', async () => {
+      const net = installFakeFetch();
+      render(<ActivityLiveCommentList item={LIVE} />);
+      fireEvent.press(await screen.findByText('我的评论'));
+      await press('取消');
+      expect(net.sent).toHaveLength(0);
+    });
   });
 
   it('posts a reply with its toId, keeps the text on a refusal and reloads after a success', async () => {

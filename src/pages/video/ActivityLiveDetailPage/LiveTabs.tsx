@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { SCREEN_WIDTH } from '../../../config/globals';
@@ -54,15 +54,17 @@ export function LiveTabs({ item, summary, index, onIndexChange }: Props) {
         )
       }
       renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          activeColor={ACTIVE}
-          inactiveColor="#666"
-          style={styles.tabBar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          testID="live-tab-bar"
-        />
+        <View testID="live-tabs">
+          <TabBar
+            {...props}
+            activeColor={ACTIVE}
+            inactiveColor="#666"
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            testID="live-tab-bar"
+          />
+        </View>
       )}
       commonOptions={options}
       animationEnabled={false}
@@ -74,7 +76,9 @@ export function LiveTabs({ item, summary, index, onIndexChange }: Props) {
 
 const styles = StyleSheet.create({
   tabBar: { height: scaleSize(80), backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
-  tab: { height: scaleSize(80), minHeight: 0, padding: 0 },
+  // The library's tab grows from no height (flex 1 in a row of no height of its own): held at the bar's
+  // height instead, its title stands in the middle of the bar, above the indicator.
+  tab: { height: scaleSize(80), minHeight: 0, padding: 0, flexGrow: 0, flexBasis: 'auto' },
   label: { fontSize: setSpText(14) },
   indicator: { width: INDICATOR, left: (TAB_WIDTH - INDICATOR) / 2, backgroundColor: ACTIVE },
   summaryPage: { flex: 1, backgroundColor: '#fff' },

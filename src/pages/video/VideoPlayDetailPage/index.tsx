@@ -104,6 +104,8 @@ export default function VideoPlayDetailPage({ item }: VideoPlayDetailPageProps) 
   return <ProgrammeScreen key={JSON.stringify([item?.id ?? null, item?.param ?? null])} item={item ?? {}} />;
 }
 
+const SHARE_PAD = scaleSize(6);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: {
@@ -112,7 +114,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  share: { marginRight: scaleSize(20), padding: scaleSize(6) },
+  // The padding widens the touch area; the icon itself stands 20 from the edge.
+  share: { marginRight: scaleSize(20) - SHARE_PAD, padding: SHARE_PAD },
   shareIcon: { width: scaleSize(48), height: scaleSize(48) },
   body: { flex: 1, backgroundColor: '#fff' },
   fullBody: { flex: 1 },

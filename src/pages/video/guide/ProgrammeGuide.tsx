@@ -31,11 +31,16 @@ export function ProgrammeGuide({ items, refreshing, onRefresh, renderRow, scroll
   );
 }
 
-/** The row's top within the guide's content, for the scroll to the programme on air. */
-export const rowTop = (event: LayoutChangeEvent) => event.nativeEvent.layout.y;
+const PADDING = scaleSize(21);
+
+/** A row's top among the rows (0 for the first), for the scroll to the programme on air. */
+export const rowTop = (event: LayoutChangeEvent) => event.nativeEvent.layout.y - PADDING;
+
+/** The guide's scroll offset that puts a row of that top at the top of the guide. */
+export const guideOffsetOf = (top: number) => top + PADDING;
 
 const styles = StyleSheet.create({
   guide: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: scaleSize(21) },
-  emptyContent: { flexGrow: 1, padding: scaleSize(21) },
+  content: { padding: PADDING },
+  emptyContent: { flexGrow: 1, padding: PADDING },
 });

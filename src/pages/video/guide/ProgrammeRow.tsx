@@ -1,6 +1,7 @@
 import React from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { ONE_PX } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { Text } from '../../../widgets/Text';
 import type { EpgProgramme } from './records';
@@ -46,12 +47,22 @@ export function ProgrammeRow({ item, kind, highlighted = false, onPress, onLayou
   );
 }
 
+// Lines no taller than the text, the pair in the middle of the row and a rule between rows: a row is
+// hardly taller than its two lines, so without them a time reads as the heading of the next row's name.
+const LINE = setSpText(15);
+
 const styles = StyleSheet.create({
-  row: { height: scaleSize(120), padding: scaleSize(5), flexDirection: 'row' },
-  texts: { flex: 1 },
-  name: { fontSize: setSpText(15), fontWeight: '400' },
+  row: {
+    height: scaleSize(120),
+    padding: scaleSize(5),
+    flexDirection: 'row',
+    borderBottomWidth: ONE_PX,
+    borderBottomColor: '#E5E5E5',
+  },
+  texts: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: setSpText(15), lineHeight: LINE, fontWeight: '400' },
   bold: { fontWeight: 'bold' },
-  time: { marginTop: scaleSize(28), fontSize: setSpText(15), fontWeight: '400' },
+  time: { marginTop: scaleSize(28), fontSize: setSpText(15), lineHeight: LINE, fontWeight: '400' },
   badge: {
     marginTop: scaleSize(8),
     width: scaleSize(80),

@@ -5,6 +5,7 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { addBackHandler } from '../../../platform/backButton';
 import { lockPortrait } from '../../../platform/orientation';
 import { VideoStore } from '../../../stores/VideoStore';
+import { useChannelFocused } from '../../../widgets/channelFocus';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { useListFreeze } from '../../../widgets/useListFreeze';
@@ -30,6 +31,15 @@ export default function ShortvideoChannelPage() {
   const requests = useLatestRequest();
   const [viewport, setViewport] = useState(0);
   const { isFull, trackScroll } = useListFreeze(scroll, phase === 'shown');
+
+  // Nothing plays on a home channel nobody sees: leaving it stops the playing card (whose stale key the
+  // back handler may keep: a still card is in no full screen).
+  const inView = useChannelFocused();
+  const [wasInView, setWasInView] = useState(inView);
+  if (wasInView !== inView) {
+    setWasInView(inView);
+    if (!inView) setPlayMap({});
+  }
 
   const load = useCallback(() => {
     const ticket = requests.begin();

@@ -8,6 +8,7 @@ import { handlerCount, pressBack, reset } from '../../../testing/mocks/backButto
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { RefreshControl } from '../../../widgets/RefreshControl';
 import type { ContentItem, ContentSection } from '../../../content/records';
+import { ChannelFocus } from '../../../widgets/channelFocus';
 import { playKey, startPlaying } from './playKey';
 import ShortvideoChannelPage from './ShortvideoChannelPage';
 import ShortvideoDetailPage from './ShortvideoDetailPage';
@@ -81,6 +82,25 @@ describe('ShortvideoChannelPage', () => {
     fireEvent.press(screen.getAllByTestId('shortvideo-play')[1]);
     expect(players()).toHaveLength(1);
     expect(playingHas('同一条视频')).toBe(true);
+  });
+
+  it('stops the playing card when its home channel is left, and plays again only on a tap', async () => {
+    const net = installFakeFetch();
+    net.reply(success({ items: SECTIONS }));
+    const inChannel = (shown: boolean) => (
+      <ChannelFocus.Provider value={shown}>
+        <ShortvideoChannelPage />
+      </ChannelFocus.Provider>
+    );
+    const view = render(inChannel(true));
+    fireEvent.press((await screen.findAllByTestId('shortvideo-play'))[0]);
+    expect(players()).toHaveLength(1);
+    view.rerender(inChannel(false));
+    expect(players()).toHaveLength(0);
+    view.rerender(inChannel(true));
+    expect(players()).toHaveLength(0);
+    fireEvent.press(screen.getAllByTestId('shortvideo-play')[0]);
+    expect(playingHas('清晨的柳溪桥')).toBe(true);
   });
 
   it('"更多" stops the playing card before the section list opens', async () => {
