@@ -132,7 +132,7 @@ describe('"toggleShowVideo" on channel changes', () => {
   it.each([
     ['leaving a first "tv" channel', [1], [false]],
     ['coming back to it', [1, 0], [false, true]],
-    ['going from one "tv" channel straight to another', [2], [true, false]],
+    ['going from one "tv" channel straight to another ends with the player shown', [2], [false, true]],
     ['entering and leaving a channel of unknown type', [1, 3, 1], [false]],
   ])('%s', async (_case, path, expected) => {
     render(<HomePage />);

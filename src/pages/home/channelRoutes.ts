@@ -19,11 +19,14 @@ export function channelRoutes(tags: HomeTag[]): ChannelRoute[] {
   });
 }
 
-/** "toggleShowVideo" values a change of channel sends: true entering a "tv" page, then false leaving one. */
+/**
+ * "toggleShowVideo" values a change of channel sends: false leaving a "tv" page, then true entering one, so
+ * that going from one "tv" channel to another ends with the player shown.
+ */
 export function showVideoToggles(routes: ChannelRoute[], previous: number, next: number): boolean[] {
   const toggles: boolean[] = [];
-  if (routes[next]?.tag.type === 'tv') toggles.push(true);
   if (routes[previous]?.tag.type === 'tv') toggles.push(false);
+  if (routes[next]?.tag.type === 'tv') toggles.push(true);
   return toggles;
 }
 
