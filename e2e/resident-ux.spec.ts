@@ -1,9 +1,11 @@
-// What a resident meets around the screens: toasts that never take a touch or cover a loading text.
+// What a resident meets around the screens: toasts that never take a touch or cover a loading text, and an
+// address for a report on the reference server's defaults.
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { DEMO, openApp, signIn, tapToOpen } from './resident';
 import { openInteractCategory, openVote, VOTE_BUTTONS } from './votes';
+import { COUNTY_ADDRESS, COUNTY_POSITION } from './write.helpers';
 
 /** The middle of what `locator` draws, in page coordinates. */
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -87,5 +89,31 @@ test.describe('a showing toast', () => {
       .toBe(false);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(toast).toBeVisible();
+  });
+});
+
+test.describe('"添加定位" on a build without a map key', () => {
+  test.use({ geolocation: COUNTY_POSITION, permissions: ['geolocation'] });
+
+  test('asks the server that serves the app and shows the address; a lost conversion says so', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, { user: await signIn(server) });
+    await page.getByTestId('tab-interact').click();
+    await expect(page.getByTestId('expose-chip-1')).toBeVisible();
+    await tapToOpen(page.getByTestId('expose-write'), page.getByTestId('write-expose-page'));
+
+    await server.fault({ mode: 'map:convert', kind: 'drop' });
+    await page.getByText('添加定位').click();
+    await expect(page.getByText('获取定位地址失败!')).toBeVisible();
+    await expect(page.getByText('添加定位')).toBeVisible();
+
+    await server.reset();
+    await page.getByText('添加定位').click();
+    await expect(page.getByText(COUNTY_ADDRESS)).toBeVisible();
+    const convert = await server.waitForRequest((r) => r.mode === 'map:convert');
+    expect(convert.body.query).toMatchObject({ coordsys: 'gps', locations: '118.7965,32.0584' });
+    await server.waitForRequest((r) => r.mode === 'map:regeo');
   });
 });

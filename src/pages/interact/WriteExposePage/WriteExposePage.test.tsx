@@ -464,11 +464,14 @@ describe('locating', () => {
     expect(message).not.toContain('map.test');
   });
 
-  it('shows nothing when the conversion request fails in transport', async () => {
+  it('says "获取定位地址失败!" when the conversion request fails in transport, and keeps the device position', async () => {
     map.mockRejectedValueOnce(new TypeError('Network request failed'));
     await open();
     await press('write-location');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenLastCalledWith('获取定位地址失败!');
     expect(showAlert).not.toHaveBeenCalled();
+    await fillForm();
+    await press('write-submit');
+    expect(release.mock.calls[0][0]).toMatchObject({ lon: '118.7965', lat: '32.0584', address: '' });
   });
 });

@@ -75,8 +75,9 @@ export default function WriteExposePage() {
     }
     setLatLng(outcome.curLatLng);
     if (outcome.kind === 'found') setLocation(outcome.address);
-    else if (outcome.kind === 'convert-refused' || outcome.kind === 'regeo-refused') showToast('获取定位地址失败!');
     else if (outcome.kind === 'regeo-failed') showAlert('', outcome.description);
+    // Refused, or a conversion that never arrived: a tap that shows nothing would look broken.
+    else showToast('获取定位地址失败!');
   }, []);
 
   // The close icon forgets the position with the address, so neither is sent.
