@@ -1,11 +1,12 @@
-// What a resident meets around the screens: toasts that never take a touch or cover a loading text, and an
-// address for a report on the reference server's defaults.
+// What a resident meets around the screens: toasts that never take a touch or cover a loading text, an
+// address for a report on the reference server's defaults, and a signed-out draft kept through the sign-in.
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { heldSmsCode, savedUser } from './account.helpers';
 import { DEMO, openApp, signIn, tapToOpen } from './resident';
 import { openInteractCategory, openVote, VOTE_BUTTONS } from './votes';
-import { COUNTY_ADDRESS, COUNTY_POSITION } from './write.helpers';
+import { addPicturesFromFiles, chooseInSheet, COUNTY_ADDRESS, COUNTY_POSITION, PICTURES } from './write.helpers';
 
 /** The middle of what `locator` draws, in page coordinates. */
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -115,5 +116,88 @@ test.describe('"添加定位" on a build without a map key', () => {
     const convert = await server.waitForRequest((r) => r.mode === 'map:convert');
     expect(convert.body.query).toMatchObject({ coordsys: 'gps', locations: '118.7965,32.0584' });
     await server.waitForRequest((r) => r.mode === 'map:regeo');
+  });
+});
+
+test.describe('a draft written signed out', () => {
+  test.use({ geolocation: COUNTY_POSITION, permissions: ['geolocation'] });
+
+  test('a report keeps its text, category, photo and place through the sign-in, then goes through', async ({
+    page,
+    server,
+  }) => {
+    const TEXT = '白石镇茶山村的路灯一到晚上就不亮';
+    await openApp(page);
+    await page.getByTestId('tab-interact').click();
+    await expect(page.getByTestId('expose-chip-1')).toBeVisible();
+    await tapToOpen(page.getByTestId('expose-write'), page.getByTestId('write-expose-page'));
+    await page.getByTestId('write-content').fill(TEXT);
+    await page.getByText('所属分类').click();
+    await chooseInSheet(page, '交通出行');
+    await page.getByText('添加定位').click();
+    await expect(page.getByText(COUNTY_ADDRESS)).toBeVisible();
+    await addPicturesFromFiles(page, PICTURES.slice(0, 1));
+
+    await page.getByText('提交', { exact: true }).click();
+    await expect(page.getByText('请先登录')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect((await server.log()).filter((r) => r.mode === 'release')).toEqual([]);
+    await page.getByPlaceholder('请输入手机号').fill(DEMO.phone);
+    await page.getByPlaceholder('请输入密码').fill(DEMO.password);
+    await page.getByText('登\t录').click();
+
+    // Back on the form, not on the main frame, with everything that was there.
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('write-content')).toHaveValue(TEXT);
+    await expect(page.getByTestId('write-category')).toHaveText('交通出行');
+    await expect(page.getByText(COUNTY_ADDRESS)).toBeVisible();
+    await expect(page.getByTestId('write-photo-tile-0')).toBeVisible();
+
+    await page.getByText('提交', { exact: true }).click();
+    const release = await server.waitForRequest((r) => r.mode === 'release');
+    const token = (await savedUser(page))?.token;
+    expect(release.authorization).toBe(token);
+    expect(release.body).toMatchObject({ content: TEXT, address: COUNTY_ADDRESS });
+    await server.waitForRequest((r) => r.path.includes('uploadImage'));
+    await expect(page.getByTestId('write-expose-page')).toHaveCount(0);
+    await expect(page.getByTestId('expose-list-page').getByText(TEXT)).toBeVisible();
+  });
+
+  test('an enrolment keeps what was typed through a registration reached from the sign-in', async ({
+    page,
+    server,
+  }) => {
+    const phone = '13600000077';
+    await openApp(page);
+    await openInteractCategory(page, 'activity');
+    await tapToOpen(
+      page.getByTestId('activity-item').filter({ hasText: '2027青林新春长跑 报名开启' }).getByTestId('activity-cover'),
+      page.getByTestId('activity-detail-page'),
+    );
+    await tapToOpen(page.getByText('立即报名'), page.getByTestId('activity-enroll-page'));
+    await page.getByTestId('enroll-field-3').fill('王五');
+    await page.getByTestId('enroll-field-7').fill('13912345678');
+    await page.getByTestId('enroll-field-9').fill('5公里');
+    await page.getByTestId('enroll-submit').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+
+    await tapToOpen(page.getByText('新人注册', { exact: true }), page.getByTestId('register-page'));
+    await page.getByTestId('form-phone').fill(phone);
+    await page.getByTestId('sms-code-button').click();
+    await page.getByTestId('form-code').fill(await heldSmsCode(server, phone, '100'));
+    await page.getByTestId('form-password').fill('newcomer-7');
+    await page.getByTestId('form-confirm').fill('newcomer-7');
+    await page.getByText('注册', { exact: true }).click();
+
+    await expect(page.getByTestId('register-page')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('enroll-field-3')).toHaveValue('王五');
+    await expect(page.getByTestId('enroll-field-9')).toHaveValue('5公里');
+    await page.getByTestId('enroll-submit').click();
+    const enroll = await server.waitForRequest((r) => r.mode === 'enroll');
+    expect(enroll.authorization).toBe((await savedUser(page))?.token);
+    expect(enroll.body.items).toContainEqual({ id: '3', value: '王五' });
+    await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('activity-detail-page')).toBeVisible();
   });
 });

@@ -3,12 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
-import { RequestError } from '../../../net/types';
+import { RefusalError, RequestError } from '../../../net/types';
 import { RouteHelper } from '../../../navigation/RouteHelper';
+import { needsSignIn, signInOver } from '../../../navigation/signInOver';
 import { emit } from '../../../eventBus';
 import { showAlert } from '../../../platform/alert';
 import { images } from '../../../res/images';
 import { InteractStore } from '../../../stores/InteractStore';
+import { UserStore } from '../../../stores/UserStore';
 import { ActionSheet } from '../../../widgets/ActionSheet';
 import { Text, TextInput } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
@@ -156,6 +158,12 @@ export default function WriteExposePage() {
       showToast(problem);
       return;
     }
+    // The server takes reports only from a signed-in user: sign in over the form, which keeps the draft.
+    if (!UserStore.loginuser) {
+      showToast('请先登录');
+      signInOver();
+      return;
+    }
     busy.current = true;
     try {
       let release = pending.current?.fingerprint === fingerprint(form) ? pending.current : null;
@@ -164,7 +172,8 @@ export default function WriteExposePage() {
           release = await releaseReport(form);
         } catch (failure) {
           // A refusal has shown the server's message already.
-          if (failure instanceof MissingIdError) showToast('提交失败，请稍后重试');
+          if (failure instanceof RefusalError && needsSignIn(failure.reply)) signInOver();
+          else if (failure instanceof MissingIdError) showToast('提交失败，请稍后重试');
           else if (failure instanceof RequestError) showToast('网络异常，提交失败，请稍后重试');
           return;
         }
