@@ -1,6 +1,7 @@
 // What a resident meets around the screens: toasts that never take a touch or cover a loading text, an
-// address for a report on the reference server's defaults, and a signed-out draft kept through the sign-in.
-import type { Locator } from '@playwright/test';
+// address for a report on the reference server's defaults, a signed-out draft kept through the sign-in, and
+// looks: cell footers and tag boxes, the channel bar's ends, the comment editor.
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { heldSmsCode, savedUser } from './account.helpers';
@@ -199,5 +200,107 @@ test.describe('a draft written signed out', () => {
     expect(enroll.body.items).toContainEqual({ id: '3', value: '王五' });
     await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
     await expect(page.getByTestId('activity-detail-page')).toBeVisible();
+  });
+});
+
+/**
+ * Rows of ink above and below the label inside a tag box, in device pixels: the box is shot and its
+ * orange pixels counted row by row, the border rows (orange across the width) set apart.
+ */
+async function labelGaps(page: Page, tag: Locator): Promise<{ above: number; below: number }> {
+  const png = (await tag.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const { data: px } = context.getImageData(0, 0, img.width, img.height);
+    const from = Math.floor(img.width * 0.15);
+    const to = Math.ceil(img.width * 0.85);
+    const orange = (y: number) => {
+      let n = 0;
+      for (let x = from; x < to; x++) {
+        const i = (y * img.width + x) * 4;
+        if (px[i] > 200 && px[i + 1] > 90 && px[i + 1] < 210 && px[i + 2] < 140) n++;
+      }
+      return n;
+    };
+    const rows = Array.from({ length: img.height }, (_, y) => orange(y));
+    const border = rows.map((n) => n > (to - from) * 0.9);
+    const top = border.lastIndexOf(true, Math.floor(img.height / 2));
+    const bottom = border.indexOf(true, Math.floor(img.height / 2));
+    const ink = rows.map((n, y) => (y > top && y < bottom && n > 0 ? y : -1)).filter((y) => y >= 0);
+    return { above: ink[0] - top - 1, below: bottom - ink[ink.length - 1] - 1 };
+  }, png);
+}
+
+test.describe('looks', () => {
+  test.use({ deviceScaleFactor: 4 });
+
+  test("a cell's date never runs into its view count, and the tag-box labels sit centred", async ({ page }) => {
+    await openApp(page);
+    const cells = page.getByTestId('article-cell');
+    await expect(cells.first()).toBeVisible();
+    for (let i = 0; i < Math.min(await cells.count(), 8); i++) {
+      const date = await cells.nth(i).getByTestId('article-date').boundingBox();
+      const clicks = cells.nth(i).getByTestId('article-clicks');
+      const eye = await clicks.locator('xpath=preceding-sibling::*[1]').boundingBox();
+      expect(date && eye && eye.x - (date.x + date.width), `cell ${i}`).toBeGreaterThanOrEqual(6);
+    }
+    const tags = page.getByTestId('tag-box');
+    await tags.first().scrollIntoViewIfNeeded();
+    await expect(tags.first()).toBeVisible();
+    for (let i = 0; i < Math.min(await tags.count(), 3); i++) {
+      await tags.nth(i).scrollIntoViewIfNeeded();
+      const { above, below } = await labelGaps(page, tags.nth(i));
+      // Within one CSS pixel (four device pixels here) of the middle.
+      expect(Math.abs(above - below), `tag ${i}: ${above} above, ${below} below`).toBeLessThanOrEqual(4);
+    }
+  });
+
+  test('the channel bar fades a label out before the channel button, and the label still takes a tap', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const bar = page.getByTestId('home-tag-bar');
+    await expect(bar.getByRole('tab').first()).toBeVisible();
+    const edge = await bar.boundingBox();
+    const button = await page.getByTestId('home-channel-button').boundingBox();
+    const fade = await page.getByTestId('home-tag-fade-right').boundingBox();
+    expect(edge && button && fade).toBeTruthy();
+    // The fade ends where the bar meets the button, over the label that the bar's end cuts.
+    expect(Math.abs(fade!.x + fade!.width - (edge!.x + edge!.width))).toBeLessThanOrEqual(1);
+    expect(edge!.x + edge!.width).toBeLessThanOrEqual(button!.x + 1);
+    const tabs = bar.getByRole('tab');
+    let cut = -1;
+    for (let i = 0; i < (await tabs.count()); i++) {
+      const box = await tabs.nth(i).boundingBox();
+      if (box && box.x < edge!.x + edge!.width && box.x + box.width > edge!.x + edge!.width) cut = i;
+    }
+    expect(cut).toBeGreaterThan(0);
+    const label = await tabs.nth(cut).boundingBox();
+    await page.mouse.click(label!.x + 8, label!.y + label!.height / 2);
+    await expect(tabs.nth(cut)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home-tag-fade-left')).toBeVisible();
+  });
+
+  test('the comment editor draws no focus ring around its text box', async ({ page }) => {
+    await openApp(page);
+    await tapToOpen(page.getByTestId('article-cell').first(), page.getByTestId('news-body'));
+    await page.getByTestId('comment-foot-input').click();
+    const input = page.getByTestId('comment-input');
+    await expect(input).toBeFocused();
+    const ring = await input.evaluate((el) => {
+      const style = getComputedStyle(el);
+      // An "auto" ring is the browser's own and ignores the width.
+      const none =
+        style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && parseFloat(style.outlineWidth) === 0);
+      return none ? 'none' : style.outline;
+    });
+    expect(ring).toBe('none');
   });
 });

@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
     padding: scaleSize(10),
     fontSize: setSpText(14),
     // The white box on the grey panel is the editor already: the browser's focus ring only frames it twice.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
