@@ -19,7 +19,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-root-toast', () => {
+// The app's toast layer keeps the API of the UI kit's toast, and the tests read the toasts shown from one
+// double under either name (most import it as 'react-native-root-toast').
+jest.mock('./src/widgets/toastLayer', () => {
   const show = jest.fn();
   return {
     __esModule: true,
@@ -31,6 +33,7 @@ jest.mock('react-native-root-toast', () => {
     },
   };
 });
+jest.mock('react-native-root-toast', () => jest.requireMock('./src/widgets/toastLayer'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('./src/testing/mocks/reanimated'));

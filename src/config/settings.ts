@@ -11,5 +11,9 @@ export const settings = {
   wechatSecret: process.env.WECHAT_SECRET ?? '',
   wechatApiOrigin: process.env.EXPO_PUBLIC_WECHAT_API_ORIGIN || 'https://api.weixin.qq.com',
   amapKey: process.env.EXPO_PUBLIC_AMAP_KEY ?? '',
-  amapOrigin: process.env.EXPO_PUBLIC_AMAP_ORIGIN || 'https://restapi.amap.com',
+  // Empty when unset: `mapOrigin` then picks the service's own origin or, in the browser, the page's.
+  amapOrigin: process.env.EXPO_PUBLIC_AMAP_ORIGIN ?? '',
 };
+
+/** AMap's own web-service origin. */
+export const AMAP_PUBLIC_ORIGIN = 'https://restapi.amap.com';

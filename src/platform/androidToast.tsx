@@ -1,9 +1,8 @@
 // Named .tsx like its browser twin: with a .ts here, Metro would pick this file for the browser too.
 // eslint-disable-next-line no-restricted-imports
 import { Platform, ToastAndroid } from 'react-native';
-import Toast from 'react-native-root-toast';
 
-import { toastTextStyle } from '../widgets/toast';
+import Toast from '../widgets/toastLayer';
 
 import type { ShowShortToast } from './androidToast.types';
 
@@ -13,9 +12,5 @@ export const showShortToast: ShowShortToast = (message) => {
     ToastAndroid.show(message, ToastAndroid.SHORT);
     return;
   }
-  Toast.show(message, {
-    position: Toast.positions.BOTTOM,
-    duration: Toast.durations.SHORT,
-    textStyle: toastTextStyle(),
-  });
+  Toast.show(message, { position: Toast.positions.BOTTOM, duration: Toast.durations.SHORT });
 };

@@ -57,6 +57,8 @@ export function ControlBar(props: ControlBarProps) {
         size={20}
         style={props.volumeStyle}
         testID="player-mute"
+        labelOff="静音"
+        labelOn="取消静音"
       />
       {props.hideEndTime ? null : <Time time={props.duration} theme={theme.duration} />}
       {props.inlineOnly || props.hideFullScreenControl ? null : (
@@ -68,6 +70,8 @@ export function ControlBar(props: ControlBarProps) {
           isOn={props.fullscreen}
           theme={theme.fullscreen}
           testID="player-fullscreen"
+          labelOff="全屏"
+          labelOn="退出全屏"
         />
       )}
     </LinearGradient>

@@ -11,7 +11,12 @@ export interface PlayButtonProps {
 export function PlayButton({ onPress, paused, theme }: PlayButtonProps) {
   return (
     <View style={styles.area}>
-      <TouchableOpacity onPress={onPress} testID="player-play-button">
+      <TouchableOpacity
+        onPress={onPress}
+        testID="player-play-button"
+        accessibilityRole="button"
+        accessibilityLabel={paused ? '播放' : '暂停'}
+      >
         <MaterialIcons
           name={paused ? 'play-circle-outline' : 'pause-circle-outline'}
           size={75}

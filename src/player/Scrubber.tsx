@@ -24,6 +24,10 @@ export function Scrubber({ progress, theme, onSeek, onSeekRelease }: ScrubberPro
     maximumTrackTintColor: HALF_WHITE,
     thumbTintColor: theme.scrubberThumb,
     testID: 'player-scrubber',
+    'aria-label': '播放进度',
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(value * 100),
   };
   return (
     <View style={styles.box}>

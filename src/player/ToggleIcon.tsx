@@ -15,6 +15,9 @@ export interface ToggleIconProps {
   paddingRight?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader names the button, by its state. */
+  labelOn?: string;
+  labelOff?: string;
 }
 
 export function ToggleIcon({
@@ -28,10 +31,17 @@ export function ToggleIcon({
   paddingRight = false,
   style,
   testID,
+  labelOn,
+  labelOff,
 }: ToggleIconProps) {
   return (
     <View style={[styles.box, paddingLeft && styles.paddingLeft, paddingRight && styles.paddingRight, style]}>
-      <TouchableOpacity onPress={onPress} testID={testID}>
+      <TouchableOpacity
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={isOn ? labelOn : labelOff}
+      >
         <MaterialIcons name={isOn ? iconOn : iconOff} size={size} color={theme} />
       </TouchableOpacity>
     </View>

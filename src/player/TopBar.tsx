@@ -30,6 +30,8 @@ export function TopBar({ title, logo, more, onMorePress, theme }: TopBarProps) {
             theme={theme.more}
             size={25}
             testID="player-more"
+            labelOn="更多"
+            labelOff="更多"
           />
         ) : null}
       </View>

@@ -8,7 +8,13 @@ import { images } from '../res/images';
 /** The black back arrow of a white screen bar; it closes the top screen. */
 export function BackButton({ testID }: { testID?: string }) {
   return (
-    <Pressable style={styles.back} onPress={() => RouteHelper.goBack()} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.back}
+      onPress={() => RouteHelper.goBack()}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+    >
       <Image source={images.back_icon} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );

@@ -1,12 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { holdCentre } from './centreOverlay';
 import { type OverlayHandle, showOverlay } from './overlayPopup';
 import { Text } from './Text';
 
 function LoadingView({ text }: { text: string }) {
   return (
     <View style={styles.layer} testID="loading-overlay" onStartShouldSetResponder={() => true}>
-      <View style={styles.box}>
+      <View style={styles.box} testID="loading-box">
         <ActivityIndicator size="large" color="#ccc" />
         {text ? <Text style={styles.text}>{text}</Text> : null}
       </View>
@@ -22,10 +23,12 @@ export const LoadingOverlay = {
     LoadingOverlay.hide();
     // While it is up the back button does nothing.
     shown = showOverlay(<LoadingView text={text} />, 'block');
+    holdCentre('loading', true);
   },
   hide(): void {
     shown?.close();
     shown = null;
+    holdCentre('loading', false);
   },
   isShown(): boolean {
     return shown !== null;

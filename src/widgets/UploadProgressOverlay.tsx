@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { on } from '../eventBus';
+import { holdCentre } from './centreOverlay';
 import { type OverlayHandle, showOverlay } from './overlayPopup';
 import { Text } from './Text';
 
@@ -70,12 +71,14 @@ export const UploadProgressOverlay = {
       overlay.update(<UploadProgressView text={text} progress={Math.min(Math.max(value, 0), 1)} />);
     });
     shown = { overlay, stopListening };
+    holdCentre('upload', true);
   },
   hide(): void {
     if (!shown) return;
     shown.stopListening();
     shown.overlay.close();
     shown = null;
+    holdCentre('upload', false);
   },
   isShown(): boolean {
     return shown !== null;

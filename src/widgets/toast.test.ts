@@ -1,4 +1,3 @@
-import { PixelRatio } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { showToast } from './toast';
@@ -31,16 +30,6 @@ describe('showToast', () => {
     jest.mocked(Toast.hide).mockClear();
     showToast('提交成功');
     expect(Toast.hide).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [1, 16],
-    [1.3, 16 / 1.3],
-    [2, 8],
-  ])('keeps its text at the app size under a system font scale of %d', (scale, fontSize) => {
-    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
-    showToast('提交成功');
-    expect(jest.mocked(Toast.show).mock.calls[0][1]).toMatchObject({ textStyle: { fontSize } });
   });
 
   it('shows nothing for an empty text', () => {

@@ -1,5 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { SCREEN_WIDTH } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
@@ -7,6 +15,8 @@ import { Text } from '../../widgets/Text';
 import type { ChannelRoute } from './channelRoutes';
 
 const BAR_WIDTH = SCREEN_WIDTH * 0.9;
+const FADE_WIDTH = scaleSize(48);
+const CLEAR = 'rgba(255,255,255,0)';
 const ACTIVE = '#00B4EB';
 const INACTIVE = '#666666';
 
@@ -41,47 +51,94 @@ export function HomeTagBar({ routes, index, onPress }: HomeTagBarProps) {
     });
   }, [index]);
 
+  // Labels cut by the bar's ends fade out there, rather than being sliced at the channel button.
+  const offset = useRef(0);
+  const contentWidth = useRef(0);
+  const [fades, setFades] = useState({ left: false, right: false });
+  const updateFades = () => {
+    const left = offset.current > 1;
+    const right = offset.current + BAR_WIDTH < contentWidth.current - 1;
+    setFades((shown) => (shown.left === left && shown.right === right ? shown : { left, right }));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    updateFades();
+  };
+  const onContentSizeChange = (width: number) => {
+    contentWidth.current = width;
+    updateFades();
+  };
+
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.content}
-      accessibilityRole="tablist"
-      testID="home-tag-bar"
-    >
-      <View ref={row} style={styles.row}>
-        {routes.map((route, i) => {
-          const focused = i === index;
-          return (
-            <Pressable
-              key={route.key}
-              ref={(node) => {
-                tabs.current[i] = node;
-              }}
-              onPress={() => onPress(i)}
-              style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityLabel={route.title}
-              // react-native-web reads only the aria form; phones take it as the accessibility state.
-              aria-selected={focused}
-              testID={route.testID}
-            >
-              <Text style={[styles.label, { color: focused ? ACTIVE : INACTIVE }]} numberOfLines={1}>
-                {route.title}
-              </Text>
-              {focused ? <View style={styles.indicator} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
-    </ScrollView>
+    <View style={styles.frame}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.bar}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        scrollEventThrottle={16}
+        accessibilityRole="tablist"
+        testID="home-tag-bar"
+      >
+        <View ref={row} style={styles.row}>
+          {routes.map((route, i) => {
+            const focused = i === index;
+            return (
+              <Pressable
+                key={route.key}
+                ref={(node) => {
+                  tabs.current[i] = node;
+                }}
+                onPress={() => onPress(i)}
+                style={styles.tab}
+                accessibilityRole="tab"
+                accessibilityLabel={route.title}
+                // react-native-web reads only the aria form; phones take it as the accessibility state.
+                aria-selected={focused}
+                testID={route.testID}
+              >
+                <Text style={[styles.label, { color: focused ? ACTIVE : INACTIVE }]} numberOfLines={1}>
+                  {route.title}
+                </Text>
+                {focused ? <View style={styles.indicator} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      {fades.left ? (
+        <LinearGradient
+          colors={['#fff', CLEAR]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fade, styles.fadeLeft]}
+          pointerEvents="none"
+          testID="home-tag-fade-left"
+        />
+      ) : null}
+      {fades.right ? (
+        <LinearGradient
+          colors={[CLEAR, '#fff']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fade, styles.fadeRight]}
+          pointerEvents="none"
+          testID="home-tag-fade-right"
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { width: BAR_WIDTH, height: 45 },
   bar: { width: BAR_WIDTH, height: 45, flexGrow: 0, backgroundColor: '#fff' },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH },
+  fadeLeft: { left: 0 },
+  fadeRight: { right: 0 },
   content: { height: 45 },
   row: { flexDirection: 'row', height: 45 },
   tab: {

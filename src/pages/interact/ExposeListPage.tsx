@@ -82,6 +82,7 @@ export default function ExposeListPage() {
           // Another chip's reports start at their top.
           scroll.current?.scrollTo({ y: 0, animated: false });
         }}
+        accessibilityRole="tab"
         aria-selected={chosen}
         testID={`expose-chip-${index}`}
       >
@@ -160,7 +161,12 @@ export default function ExposeListPage() {
     <View style={styles.page} testID="expose-list-page">
       {isFull ? null : (
         <View style={styles.chipBar}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            accessibilityRole="tablist"
+          >
             {feed.sub_cates.map(renderTag)}
           </ScrollView>
         </View>
@@ -171,6 +177,7 @@ export default function ExposeListPage() {
           style={styles.write}
           onPress={() => RouteHelper.navigate('WriteExposePage')}
           accessibilityRole="button"
+          accessibilityLabel="写报料"
           testID="expose-write"
         >
           <Image source={images.write_expose_icon} style={styles.writeIcon} resizeMode="contain" />

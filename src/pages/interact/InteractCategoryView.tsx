@@ -43,7 +43,7 @@ export function InteractCategoryView(props: InteractCategoryViewProps) {
     <View style={styles.view} testID="interact-category-view">
       {isFull ? null : (
         <View style={[styles.nav, { paddingTop: insets.top }]} testID="interact-category-bar">
-          <View style={styles.buttons}>
+          <View style={styles.buttons} accessibilityRole="tablist">
             {cates.map((cate, index) => {
               const chosen = typeOf(cate) === active_name;
               return (

@@ -71,7 +71,7 @@ const MainTabBar = observer(function MainTabBar({ hidden }: { hidden: boolean })
   const insets = useSafeAreaInsets();
   if (hidden) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tab-bar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="main-tab-bar">
       {main_tabs.map((tab, index) => {
         const focused = index === active;
         return (

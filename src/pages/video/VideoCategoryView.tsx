@@ -44,6 +44,7 @@ export default function VideoCategoryView(props: Props) {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.titles}
             style={styles.scroller}
+            accessibilityRole="tablist"
           >
             {cates.map((cate, index) => {
               const type = typeOf(cate);

@@ -32,6 +32,24 @@ describe('CommentFootBar', () => {
     expect(onShare).toHaveBeenCalledTimes(1);
   });
 
+  it('names every button, the icons by what they do', () => {
+    const pressed: string[] = [];
+    const handler = (name: string) => () => pressed.push(name);
+    render(
+      <CommentFootBar
+        onPressInput={handler('input')}
+        onComment={handler('comment')}
+        onPressStar={handler('star')}
+        onPressZan={handler('zan')}
+        onShare={handler('share')}
+      />,
+    );
+    for (const name of ['我来说两句..', '评论', '收藏', '点赞', '分享']) {
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    expect(pressed).toEqual(['input', 'comment', 'star', 'zan', 'share']);
+  });
+
   it.each([
     [false, '#999'],
     [true, '#FF9700'],

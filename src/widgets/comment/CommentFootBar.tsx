@@ -39,13 +39,19 @@ export const CommentFootBar = observer(function CommentFootBar(props: CommentFoo
   const avatar = UserStore.getUserAvatar(UserStore.loginuser ?? {});
   return (
     <View style={[styles.bar, props.style]} testID="comment-foot-bar">
-      <Pressable style={[styles.pill, props.inputBarStyle]} onPress={onPressInput} testID="comment-foot-input">
+      <Pressable
+        style={[styles.pill, props.inputBarStyle]}
+        onPress={onPressInput}
+        accessibilityRole="button"
+        testID="comment-foot-input"
+      >
         <Image source={avatar} style={styles.avatar} testID="comment-foot-avatar" />
         <Text style={styles.hint}>我来说两句..</Text>
       </Pressable>
       {onComment && (
         <BarButton
           testID="comment-foot-comment"
+          label="评论"
           source={images.msg_icon2}
           size={styles.commentIcon}
           gap={styles.commentGap}
@@ -56,6 +62,7 @@ export const CommentFootBar = observer(function CommentFootBar(props: CommentFoo
       {onPressStar && (
         <BarButton
           testID="comment-foot-star"
+          label="收藏"
           source={images.collect_icon}
           size={styles.starIcon}
           gap={styles.gap50}
@@ -66,6 +73,7 @@ export const CommentFootBar = observer(function CommentFootBar(props: CommentFoo
       {onPressZan && (
         <BarButton
           testID="comment-foot-zan"
+          label="点赞"
           source={images.zan_active_icon}
           size={styles.zanIcon}
           gap={styles.gap50}
@@ -76,6 +84,7 @@ export const CommentFootBar = observer(function CommentFootBar(props: CommentFoo
       {onShare && (
         <BarButton
           testID="comment-foot-share"
+          label="分享"
           source={images.share_icon2}
           size={styles.shareIcon}
           gap={styles.shareGap}
@@ -94,9 +103,18 @@ function BarButton(props: {
   tint: string;
   onPress: () => void;
   testID: string;
+  /** The button's name for a screen reader: the icon alone says nothing. */
+  label: string;
 }) {
   return (
-    <Pressable style={props.gap} onPress={props.onPress} hitSlop={8} testID={props.testID}>
+    <Pressable
+      style={props.gap}
+      onPress={props.onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
       <Image source={props.source} style={[props.size, { tintColor: props.tint }]} resizeMode="contain" />
     </Pressable>
   );

@@ -40,10 +40,10 @@ export function CommentInputBox({ onSend, onCancel, placeholder }: CommentInputB
   return (
     <View style={styles.panel} testID="comment-input-box">
       <View style={styles.topRow}>
-        <Pressable onPress={onCancel} hitSlop={10} testID="comment-cancel">
+        <Pressable onPress={onCancel} hitSlop={10} accessibilityRole="button" testID="comment-cancel">
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
-        <Pressable onPress={send} hitSlop={10} testID="comment-send">
+        <Pressable onPress={send} hitSlop={10} accessibilityRole="button" testID="comment-send">
           <Text style={styles.send}>发送</Text>
         </Pressable>
       </View>
@@ -82,5 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     padding: scaleSize(10),
     fontSize: setSpText(14),
+    // The white box on the grey panel is the editor already: the browser's focus ring only frames it twice.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

@@ -35,12 +35,18 @@ export function ArticleCell({ item }: { item: ContentItem }) {
           {/* A narrow column puts the date under the author rather than cutting either short. */}
           <View style={styles.meta}>
             {author !== null ? <Text style={[cellStyles.secondary, styles.author]}>{author}</Text> : null}
-            {date !== null ? <Text style={cellStyles.secondary}>{date}</Text> : null}
+            {date !== null ? (
+              <Text style={cellStyles.secondary} testID="article-date">
+                {date}
+              </Text>
+            ) : null}
           </View>
           {clicks !== null ? (
             <>
               <PackagedIcon source={images.view_count_icon} style={styles.viewIcon} />
-              <Text style={styles.clicks}>{clicks}</Text>
+              <Text style={styles.clicks} testID="article-clicks">
+                {clicks}
+              </Text>
             </>
           ) : null}
         </View>
@@ -68,6 +74,7 @@ const styles = StyleSheet.create({
   footer: { minHeight: scaleSize(40), flexDirection: 'row', alignItems: 'center' },
   meta: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   author: { marginRight: scaleSize(20) },
-  viewIcon: { width: scaleSize(22), height: scaleSize(18) },
+  // Apart from the date, which otherwise runs right into the eye when the column is full.
+  viewIcon: { width: scaleSize(22), height: scaleSize(18), marginLeft: scaleSize(20) },
   clicks: { marginLeft: scaleSize(8), color: 'rgba(255,151,0,1)', fontSize: setSpText(12) },
 });

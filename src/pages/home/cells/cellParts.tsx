@@ -17,7 +17,7 @@ export function shown(value: unknown): string | null {
 /** A touchable box without an action, holding the area's tag text. */
 export function TagBox({ title, width }: { title?: string; width: number }) {
   return (
-    <TouchableOpacity activeOpacity={1} style={[styles.tagBox, { width: scaleSize(width) }]}>
+    <TouchableOpacity activeOpacity={1} style={[styles.tagBox, { width: scaleSize(width) }]} testID="tag-box">
       <Text style={styles.tagText} numberOfLines={1}>
         {title ?? ''}
       </Text>
@@ -74,7 +74,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: scaleSize(30),
   },
-  tagText: { color: '#FF9700', fontSize: setSpText(12), textAlign: 'center' },
+  // A line height of its own: the font's default line sets CJK labels low in the 32-unit box.
+  tagText: {
+    color: '#FF9700',
+    fontSize: setSpText(12),
+    lineHeight: setSpText(15),
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+  },
   badgeBox: { width: BADGE, height: BADGE },
   badge: { width: BADGE, height: BADGE },
 });

@@ -6,11 +6,13 @@ import { on } from '../../../eventBus';
 import { compressImage } from '../../../helpers/compressImage';
 import { getAlbum, getCamera, getVideo, type PickerOptions } from '../../../libs/media_picker';
 import { RouteHelper } from '../../../navigation/RouteHelper';
+import { signInOver } from '../../../navigation/signInOver';
 import { RefusalError, RequestError } from '../../../net/types';
 import type { UploadForm } from '../../../net/uploadForm';
 import { showAlert } from '../../../platform/alert';
 import { setBarStyle } from '../../../platform/statusBar';
 import { InteractStore } from '../../../stores/InteractStore';
+import { UserStore } from '../../../stores/UserStore';
 import { imagePicker } from '../../../testing/mocks/expo-image-picker';
 import { location } from '../../../testing/mocks/expo-location';
 import { ActionSheet } from '../../../widgets/ActionSheet';
@@ -25,6 +27,10 @@ beforeAll(() => loadMotionKit());
 jest.mock('../../../platform/backButton', () => require('../../../testing/mocks/backButton'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/statusBar', () => ({ setBarStyle: jest.fn(), showStatusBar: jest.fn() }));
+jest.mock('../../../navigation/signInOver', () => ({
+  ...jest.requireActual('../../../navigation/signInOver'),
+  signInOver: jest.fn(),
+}));
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../libs/media_picker', () => ({ getCamera: jest.fn(), getAlbum: jest.fn(), getVideo: jest.fn() }));
 jest.mock('../../../helpers/compressImage', () => ({
@@ -84,9 +90,13 @@ beforeEach(() => {
   jest.spyOn(UploadProgressOverlay, 'hide').mockImplementation(() => undefined);
   refreshed = 0;
   off = on('refreshExposeList', () => refreshed++);
+  UserStore.setLoginUser({ token: 'tok-1', id: 10001, nickname: '居民' });
 });
 
-afterEach(() => off());
+afterEach(() => {
+  off();
+  UserStore.setLoginUser(null);
+});
 
 async function open() {
   render(
@@ -164,6 +174,39 @@ describe('the form', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(UploadProgressOverlay.show).not.toHaveBeenCalled();
     expect(refreshed).toBe(0);
+  });
+
+  it.each([
+    ['nobody is signed in: before anything is sent', 0, () => UserStore.setLoginUser(null)],
+    [
+      'the server refuses for sign-in',
+      1,
+      () => release.mockRejectedValueOnce(new RefusalError({ status: 'nologin', message: '请先登录' })),
+    ],
+  ])('opens the sign-in over the form when %s, keeping the draft', async (_case, releases, arrange) => {
+    arrange();
+    await open();
+    await fillForm('人民路路灯坏了');
+    pickerAnswers(getCamera, [photo('a.jpg')]);
+    choose(1);
+    await press('write-camera');
+    await press('write-submit');
+    expect(signInOver).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalledTimes(releases);
+    if (releases === 0) expect(toast).toHaveBeenLastCalledWith('请先登录');
+    expect(uploadImage).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('write-content').props.value).toBe('人民路路灯坏了');
+    expect(screen.getByText('环境卫生')).toBeTruthy();
+    expect(screen.getByTestId('write-photo-tile-0')).toBeTruthy();
+  });
+
+  it('a refusal for another reason opens no sign-in', async () => {
+    release.mockRejectedValueOnce(new RefusalError({ status: 'failure', message: '分类不存在' }));
+    await open();
+    await fillForm();
+    await press('write-submit');
+    expect(signInOver).not.toHaveBeenCalled();
   });
 
   it('uploads nothing when the release reply has no id, and stays', async () => {
@@ -468,11 +511,14 @@ describe('locating', () => {
     expect(message).not.toContain('map.test');
   });
 
-  it('shows nothing when the conversion request fails in transport', async () => {
+  it('says "获取定位地址失败!" when the conversion request fails in transport, and keeps the device position', async () => {
     map.mockRejectedValueOnce(new TypeError('Network request failed'));
     await open();
     await press('write-location');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenLastCalledWith('获取定位地址失败!');
     expect(showAlert).not.toHaveBeenCalled();
+    await fillForm();
+    await press('write-submit');
+    expect(release.mock.calls[0][0]).toMatchObject({ lon: '118.7965', lat: '32.0584', address: '' });
   });
 });

@@ -3,12 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
-import { RequestError } from '../../../net/types';
+import { RefusalError, RequestError } from '../../../net/types';
 import { RouteHelper } from '../../../navigation/RouteHelper';
+import { needsSignIn, signInOver } from '../../../navigation/signInOver';
 import { emit } from '../../../eventBus';
 import { showAlert } from '../../../platform/alert';
 import { images } from '../../../res/images';
 import { InteractStore } from '../../../stores/InteractStore';
+import { UserStore } from '../../../stores/UserStore';
 import { ActionSheet } from '../../../widgets/ActionSheet';
 import { Text, TextInput } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
@@ -75,8 +77,9 @@ export default function WriteExposePage() {
     }
     setLatLng(outcome.curLatLng);
     if (outcome.kind === 'found') setLocation(outcome.address);
-    else if (outcome.kind === 'convert-refused' || outcome.kind === 'regeo-refused') showToast('获取定位地址失败!');
     else if (outcome.kind === 'regeo-failed') showAlert('', outcome.description);
+    // Refused, or a conversion that never arrived: a tap that shows nothing would look broken.
+    else showToast('获取定位地址失败!');
   }, []);
 
   // The close icon forgets the position with the address, so neither is sent.
@@ -155,6 +158,12 @@ export default function WriteExposePage() {
       showToast(problem);
       return;
     }
+    // The server takes reports only from a signed-in user: sign in over the form, which keeps the draft.
+    if (!UserStore.loginuser) {
+      showToast('请先登录');
+      signInOver();
+      return;
+    }
     busy.current = true;
     try {
       let release = pending.current?.fingerprint === fingerprint(form) ? pending.current : null;
@@ -163,7 +172,8 @@ export default function WriteExposePage() {
           release = await releaseReport(form);
         } catch (failure) {
           // A refusal has shown the server's message already.
-          if (failure instanceof MissingIdError) showToast('提交失败，请稍后重试');
+          if (failure instanceof RefusalError && needsSignIn(failure.reply)) signInOver();
+          else if (failure instanceof MissingIdError) showToast('提交失败，请稍后重试');
           else if (failure instanceof RequestError) showToast('网络异常，提交失败，请稍后重试');
           return;
         }

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { mapOrigin } from '../../../config/origin';
 import { settings } from '../../../config/settings';
 import type { LatLng } from './records';
 
@@ -28,7 +29,7 @@ async function getJson(path: string, params: [string, string][]): Promise<unknow
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), MAP_TIMEOUT_MS);
   try {
-    const response = await fetch(`${settings.amapOrigin}${path}?${query(params)}`, { signal: controller.signal });
+    const response = await fetch(`${mapOrigin()}${path}?${query(params)}`, { signal: controller.signal });
     return JSON.parse(await response.text());
   } finally {
     clearTimeout(timer);

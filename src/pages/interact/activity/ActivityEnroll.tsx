@@ -4,8 +4,10 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { _IOS_, statusBarHeight } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
+import { needsSignIn, signInOver } from '../../../navigation/signInOver';
 import { http_post } from '../../../net/http';
 import { setBarStyle } from '../../../platform/statusBar';
+import { UserStore } from '../../../stores/UserStore';
 import { BackButton } from '../../../widgets/BackButton';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { Text } from '../../../widgets/Text';
@@ -67,11 +69,18 @@ export default function ActivityEnroll({ item = {}, callback }: ActivityEnrollPr
   }, []);
 
   const submitForm = () => {
+    // Only a signed-in user may enrol: sign in over the form, which keeps what was typed.
+    if (!UserStore.loginuser) {
+      showToast('请先登录');
+      signInOver();
+      return;
+    }
     const params = { id: item.id, items: enrollItems(signupItems, val_map) };
     http_post('enroll', params, '正在提交报名').then(
       ({ body }) => {
         if (body?.status !== 'success') {
           showToast(idText(body?.message));
+          if (open.current && needsSignIn(body)) signInOver();
           return;
         }
         showToast('提交成功');

@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
+import { signInOver } from '../../../navigation/signInOver';
 import { showAlert } from '../../../platform/alert';
 import type { AlertButton } from '../../../platform/alert.types';
 import { UserStore } from '../../../stores/UserStore';
@@ -14,9 +15,14 @@ import { closedMessage, detailDate, enrolmentClosed, enrollItems, placeholderOf,
 import type { ActivityDetail, ActivityItem } from './types';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../navigation/signInOver', () => ({
+  ...jest.requireActual('../../../navigation/signInOver'),
+  signInOver: jest.fn(),
+}));
 const alert = showAlert as jest.Mock;
 
 const flush = () => act(async () => undefined);
+type Net = ReturnType<typeof installFakeFetch>;
 
 describe('activity rules', () => {
   it.each([
@@ -205,6 +211,14 @@ describe('ActivityEnroll', () => {
     { id: 7, title: '手机号', required: 'Y' },
   ];
 
+  beforeEach(() => {
+    (signInOver as jest.Mock).mockClear();
+    UserStore.setLoginUser({ token: 't', id: '10001', nickname: '我' });
+  });
+  afterEach(() => {
+    UserStore.setLoginUser(null);
+  });
+
   it('builds the rows from the fields and sends every field, typed or not, in id order', async () => {
     const net = installFakeFetch();
     net.reply(success({ signupItems: FIELDS }));
@@ -272,4 +286,21 @@ describe('ActivityEnroll', () => {
       expect(screen.queryByTestId('empty-view')).toBeNull();
     },
   );
+
+  it.each([
+    ['nobody is signed in: nothing is sent', () => UserStore.setLoginUser(null), 1],
+    ['the server refuses for sign-in', (net: Net) => net.reply({ status: 'nologin', message: '请先登录' }), 2],
+  ])('opens the sign-in over the form when %s, keeping what was typed', async (_case, arrange, requests) => {
+    const net = installFakeFetch();
+    net.reply(success({ signupItems: FIELDS }));
+    render(<ActivityEnroll item={activity(7001)} />);
+    fireEvent.changeText(await screen.findByTestId('enroll-field-3'), '张三');
+    arrange(net);
+    fireEvent.press(screen.getByText('立即提交'));
+    await flush();
+    expect(net.sent).toHaveLength(requests);
+    expect(Toast.show).toHaveBeenLastCalledWith('请先登录', expect.anything());
+    expect(signInOver).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('enroll-field-3').props.value).toBe('张三');
+  });
 });

@@ -103,7 +103,7 @@ export default function MyCollectionPage() {
         <EmptyView onRefresh={load === 'failed' ? retry : undefined} />
       ) : (
         <>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {favoritesCate.map((cate, position) => {
               const active = position === activeTab;
               return (

@@ -19,6 +19,7 @@ export function ChannelBar({ channels, activeIndex, onPress }: Props) {
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
       testID="channel-bar"
     >
       {channels.map((channel, index) => (

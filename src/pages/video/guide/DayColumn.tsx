@@ -16,7 +16,12 @@ const ACTIVE = '#BA9E83';
 /** The seven days beside a programme guide; a marker stands beside the active one. */
 export function DayColumn({ days, activeIndex, onPress }: Props) {
   return (
-    <ScrollView style={styles.column} showsVerticalScrollIndicator={false} testID="guide-days">
+    <ScrollView
+      style={styles.column}
+      showsVerticalScrollIndicator={false}
+      accessibilityRole="tablist"
+      testID="guide-days"
+    >
       {days.map((day, index) => {
         const on = index === activeIndex;
         return (
