@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { installFakeFetch, success } from '../../../testing/fakeFetch';
+import { scrollToEnd } from '../../../testing/pagedList';
 import { type HistoryEntry, removeFromHistory, submitToHistory, touchHistory } from './history';
 import SearchPage from './index';
 import { kindTag } from './SearchResultItem';
@@ -98,7 +99,7 @@ describe('SearchPage', () => {
     // The box changes, then the list reaches its end: page 2 still searches what page 1 did.
     fireEvent.changeText(screen.getByTestId('search-input'), '柳溪');
     net.reply(success({ items: rows(3) }));
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await scrollToEnd(() => screen.getByTestId('search-results'));
     // A category tap starts again with what the box holds now.
     net.reply(success({ items: rows(2) }));
     fireEvent.press(screen.getByTestId('search-category-1'));
