@@ -190,16 +190,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     if (r.retryOnScroll && towardEnd && endInReach()) loadMore();
   };
 
-  const hasRows = state.items.length > 0;
   useLayoutEffect(() => {
     measures.current.drawnRows = state.items.length;
   });
-  // The list below is mounted anew when its first rows come or its last go: it starts unmeasured.
-  useLayoutEffect(() => {
-    const m = measures.current;
-    m.offset = 0;
-    m.measuredRows = -1;
-  }, [hasRows]);
 
   useImperativeHandle(ref, () => ({ reload }), [reload]);
 
@@ -236,9 +229,6 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   return (
     <FlatList
-      // A list mounted empty keeps its window of drawn rows empty until the browser has idle time, which
-      // it withholds while a wheel scrolls: mounted anew with its first rows, it draws them at once.
-      key={hasRows ? 'rows' : 'none'}
       data={items}
       renderItem={props.renderItem}
       keyExtractor={props.keyExtractor ?? byPosition}
