@@ -149,7 +149,10 @@ describe('the more-lists', () => {
     },
   );
 
-  it('keeps its rows through a refused page and a refused pull, and asks that page again at the end', async () => {
+  it.each([
+    ['news', NewsMorePage],
+    ['photo', PhotoMorePage],
+  ])('the %s list keeps its rows through a refused page and pull, and asks that page again', async (type, Page) => {
     const net = installFakeFetch();
     const show = jest.spyOn(Toast, 'show');
     show.mockClear();
@@ -157,20 +160,21 @@ describe('the more-lists', () => {
     // server sends it.
     const refused = { ...refusal('系统繁忙'), data: {} };
     serveList(net, 45, (_page, call) => (call === 2 || call === 4 ? refused : undefined));
-    render(<NewsMorePage item={{ id: 15, title: '县域快讯' }} />);
+    render(<Page item={{ id: 15, title: '县域快讯' }} />);
     await waitFor(() => expect(flatList().props.data).toHaveLength(30));
     await scrollToEnd(() => screen.getByTestId('more-list'));
     await waitFor(() => expect(net.sent).toHaveLength(2));
     expect(flatList().props.data).toHaveLength(30);
-    expect(screen.queryByTestId('no-more-view')).toBeNull();
+    expect(screen.queryByText('没有更多了')).toBeNull();
     await scrollToEnd(() => screen.getByTestId('more-list'));
     await waitFor(() => expect(flatList().props.data).toHaveLength(45));
-    expect(screen.getByTestId('no-more-view')).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
 
     await act(async () => flatList().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(flatList().props.refreshControl.props.refreshing).toBe(false));
     expect(flatList().props.data).toHaveLength(45);
     expect(pagesAsked(net)).toEqual(['1', '2', '2', '1']);
+    expect(net.sent.every((r) => r.body.type === type)).toBe(true);
     expect(show).not.toHaveBeenCalled();
   });
 
