@@ -10,6 +10,9 @@ interface Tag {
 
 const SHOTS = process.env.QV_SHOTS_DIR;
 
+/** A length of the 750 × 1334 design in CSS pixels of the 375 × 667 window. */
+const unit = (length: number) => Math.floor(length / 2) + 1;
+
 /** What each channel type draws once its content arrived. */
 const CONTENT: Record<string, (page: Page, tag: Tag) => Locator> = {
   recommend: (page) => page.getByTestId('article-cell').first(),
@@ -228,6 +231,17 @@ test('a town and a special topic open, and so do the articles inside them', asyn
   const topic = page.getByTestId('spotlight-detail-page');
   await expect(topic.getByTestId('topic-section')).toHaveCount(6);
   await expect(topic.getByTestId('topic-section-heading').nth(1)).toHaveText('2/6生态宜居');
+  // The section title stands 20 after "2/6", and each row's white block keeps 20 of space inside it.
+  const heading = topic.getByTestId('topic-section-heading').nth(1);
+  const number = await heading.getByTestId('topic-section-number').boundingBox();
+  const sectionTitle = await heading.getByTestId('topic-section-title').boundingBox();
+  expect(Math.abs((sectionTitle?.x ?? 0) - ((number?.x ?? 0) + (number?.width ?? 0)) - unit(20))).toBeLessThanOrEqual(
+    1,
+  );
+  const block = await topic.getByTestId('topic-row').first().boundingBox();
+  const cell = await topic.getByTestId('topic-row').first().getByTestId('tagged-news-cell').boundingBox();
+  expect((cell?.y ?? 0) - (block?.y ?? 0)).toBeGreaterThanOrEqual(unit(20));
+  expect((cell?.x ?? 0) - (block?.x ?? 0)).toBeCloseTo(unit(20), 0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/topic-detail.png` });
   const row = topic.getByTestId('tagged-news-cell').first();
   const title = (await row.getByText(/./).first().textContent()) ?? '';

@@ -19,6 +19,8 @@ test('a search pages to its end, filters by day, opens a result and stays in the
   await openSearch(page);
   await expect(page.getByTestId('search-input')).toBeFocused();
   await expect(page.getByPlaceholder('请输入关键字')).toBeVisible();
+  // The field is the design's 50 high (26 px in this window).
+  expect((await page.getByTestId('search-field').boundingBox())?.height).toBe(26);
   await page.getByTestId('search-input').press('Enter');
   await expect(page.getByText('请输入搜索关键词')).toBeVisible();
 

@@ -145,7 +145,7 @@ export default function SearchPage() {
         </Pressable>
       }
     >
-      <View style={styles.field}>
+      <View style={styles.field} testID="search-field">
         <Image source={images.search_icon2} style={styles.fieldIcon} resizeMode="contain" />
         <TextInput
           style={styles.input}
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#f7f7f7' },
   field: {
     alignSelf: 'stretch',
-    height: scaleSize(50) + 10,
+    height: scaleSize(50),
     marginLeft: scaleSize(30),
     paddingHorizontal: scaleSize(20),
     borderRadius: 100,
