@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
@@ -186,6 +187,30 @@ describe('the photo detail', () => {
       ['releasefavorites', 'photo', '1103'],
       ['releasefavorites', 'photo', '1103'],
     ]);
+  });
+
+  it('keeps the editor and its text on a refused comment, and closes it on an accepted one', async () => {
+    const net = installFakeFetch();
+    const show = jest.spyOn(Toast, 'show');
+    net.reply(success({ id: 88, picItems: pictures, param: { type: 'photo', id: 88 } }));
+    render(<PhotoDetailPage item={{ id: 1103, title: '云台山日出', pictures: [] }} />);
+    fireEvent.press(await screen.findByTestId('comment-foot-input'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), '日出太美了');
+    net.reply(refusal('评论含有敏感词'));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('评论含有敏感词', expect.anything()));
+    expect(screen.getByTestId('comment-input').props.value).toBe('日出太美了');
+    net.reply(success({}));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('提交评论成功', expect.anything()));
+    expect(screen.queryByTestId('comment-input-box')).toBeNull();
+    expect(net.sent[2].body).toMatchObject({
+      mode: 'releasecomment',
+      type: 'photo',
+      id: '88',
+      toId: '',
+      content: '日出太美了',
+    });
   });
 
   it('keeps "无数据" on a refusal and loads on a tap', async () => {
