@@ -36,24 +36,35 @@ test('removing one channel and adding another changes the home tab’s channels'
 });
 
 test('faults on "alltag" and "followtag" keep the followed channels', async ({ page, server }) => {
+  const KINDS = ['http500', 'nonjson', 'refuse', 'drop'] as const;
   const before = (await ask<{ items: Tag[] }>(server, 'hometag')).items.map((t) => t.title);
   await openApp(page);
-  for (const kind of ['http500', 'nonjson', 'refuse', 'drop'] as const) {
-    await server.fault({ mode: 'alltag', kind, times: 1 });
-  }
-  await tapToOpen(page.getByTestId('home-channel-button'), page.getByTestId('channel-editor'));
   const editor = page.getByTestId('channel-editor');
-  await expect(editor.getByTestId('empty-view')).toBeVisible();
-  await expect(editor.getByTestId('channel-editor-save')).toHaveCount(0);
+  // Each fault stays until the reset: Chromium sends a POST whose connection dropped once more.
+  for (const [i, kind] of KINDS.entries()) {
+    await server.reset();
+    await server.fault({ mode: 'alltag', kind });
+    if (i === 0) await tapToOpen(page.getByTestId('home-channel-button'), editor);
+    else await editor.getByTestId('empty-view-picture').click();
+    await server.waitForRequest((r) => r.mode === 'alltag');
+    await expect(editor.getByTestId('loading-view')).toHaveCount(0);
+    await expect(editor.getByTestId('empty-view')).toBeVisible();
+    await expect(editor.getByTestId('channel-editor-save')).toHaveCount(0);
+  }
   expect((await server.log()).filter((r) => r.mode === 'followtag')).toEqual([]);
 
   await server.reset();
-  await server.fault({ mode: 'followtag', kind: 'http500' });
   await editor.getByTestId('empty-view-picture').click();
   await editor.getByTestId('my-channel').filter({ hasText: '点播' }).click();
-  await editor.getByTestId('channel-editor-save').click();
-  await server.waitForRequest((r) => r.mode === 'followtag');
+  for (const kind of KINDS) {
+    await server.reset();
+    await server.fault({ mode: 'followtag', kind });
+    await editor.getByTestId('channel-editor-save').click();
+    await server.waitForRequest((r) => r.mode === 'followtag');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  }
   await expect(page.getByText('操作成功！')).toHaveCount(0);
+  await server.reset();
   await editor.getByTestId('channel-editor-close').click();
   const after = (await ask<{ items: Tag[] }>(server, 'hometag')).items.map((t) => t.title);
   expect(after).toEqual(before);

@@ -10,6 +10,9 @@ interface Tag {
 
 const SHOTS = process.env.QV_SHOTS_DIR;
 
+/** A length of the 750 × 1334 design in CSS pixels of the 375 × 667 window. */
+const unit = (length: number) => Math.floor(length / 2) + 1;
+
 /** What each channel type draws once its content arrived. */
 const CONTENT: Record<string, (page: Page, tag: Tag) => Locator> = {
   recommend: (page) => page.getByTestId('article-cell').first(),
@@ -36,11 +39,12 @@ async function openChannel(page: Page, title: string): Promise<void> {
   await page.getByTestId('home-tag-bar').getByRole('tab', { name: title }).click();
 }
 
-/** Scrolls a list down by wheel until `done` holds. */
-async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>): Promise<void> {
+/** Scrolls a list down by wheel until `done` holds, each time first back up by `back` when given. */
+async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>, back = 0): Promise<void> {
   const box = await over.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
+    if (back) await page.mouse.wheel(0, back);
     await page.mouse.wheel(0, 4000);
     expect(await done()).toBe(true);
   }).toPass({ timeout: 15_000 });
@@ -113,6 +117,53 @@ test('a section’s "更多" lists it page by page to its end', async ({ page, s
   await expect(photos.getByTestId('photo-cell')).toHaveCount(30);
 });
 
+test('a refused page keeps the more-list’s rows and is asked for again at the next end', async ({ page, server }) => {
+  await openApp(page);
+  await openChannel(page, '时政');
+  const section = page.getByTestId('channel-section').filter({ hasText: '县域快讯' });
+  await section.scrollIntoViewIfNeeded();
+  await tapToOpen(section.getByTestId('section-more'), page.getByTestId('news-more-page'));
+  const more = page.getByTestId('news-more-page');
+  const list = more.getByTestId('more-list');
+  await expect(more.getByTestId('news-cell')).toHaveCount(30);
+  await server.fault({ mode: 'list', kind: 'refuse', message: '系统繁忙', match: { curPage: '2' } });
+  await scrollUntil(page, list, async () =>
+    (await server.log()).some((r) => r.mode === 'list' && r.body.curPage === '2'),
+  );
+  await expect(list.getByTestId('loading-view')).toHaveCount(0);
+  await expect(more.getByTestId('news-cell')).toHaveCount(30);
+  await expect(more.getByText('没有更多了')).toHaveCount(0);
+
+  await server.reset();
+  // Back up a little and down to the end again, as a resident would.
+  await scrollUntil(page, list, async () => (await more.getByTestId('news-cell').count()) === 45, -600);
+  await scrollUntil(page, list, () => more.getByText('没有更多了').isVisible());
+});
+
+test('a full page of topics asks for the next only once scrolled to its end', async ({ page, server }) => {
+  const topics = Array.from({ length: 30 }, (_, i) => ({
+    id: 9000 + i,
+    title: `专题${i + 1}`,
+    contentType: 'spotlight',
+    param: { type: 'spotlight', id: 9000 + i },
+    pictures: [],
+  }));
+  await server.reply('list', { status: 'success', message: '', data: { items: topics } });
+  await openApp(page);
+  await openChannel(page, '专题');
+  const rows = page.getByTestId('spotlight-row');
+  await expect(rows.first()).toBeVisible();
+  // A round trip of its own, long after the rows were drawn: the list still asked for nothing more.
+  await tapToOpen(rows.first(), page.getByTestId('spotlight-detail-page'));
+  await server.waitForRequest((r) => r.mode === 'detail');
+  const spotlightPages = async () =>
+    (await server.log()).filter((r) => r.mode === 'list' && r.body.type === 'spotlight').map((r) => r.body.curPage);
+  expect(await spotlightPages()).toEqual(['1']);
+  await page.getByTestId('spotlight-detail-page').getByTestId('screen-back').click();
+  await scrollUntil(page, page.getByTestId('spotlight-list'), async () => (await spotlightPages()).includes('2'));
+  expect(await spotlightPages()).toEqual(['1', '2']);
+});
+
 test('a photo set swipes to its last picture, takes a star and a comment', async ({ page, server }) => {
   const user = await signIn(server);
   await openApp(page, { user });
@@ -180,6 +231,17 @@ test('a town and a special topic open, and so do the articles inside them', asyn
   const topic = page.getByTestId('spotlight-detail-page');
   await expect(topic.getByTestId('topic-section')).toHaveCount(6);
   await expect(topic.getByTestId('topic-section-heading').nth(1)).toHaveText('2/6生态宜居');
+  // The section title stands 20 after "2/6", and each row's white block keeps 20 of space inside it.
+  const heading = topic.getByTestId('topic-section-heading').nth(1);
+  const number = await heading.getByTestId('topic-section-number').boundingBox();
+  const sectionTitle = await heading.getByTestId('topic-section-title').boundingBox();
+  expect(Math.abs((sectionTitle?.x ?? 0) - ((number?.x ?? 0) + (number?.width ?? 0)) - unit(20))).toBeLessThanOrEqual(
+    1,
+  );
+  const block = await topic.getByTestId('topic-row').first().boundingBox();
+  const cell = await topic.getByTestId('topic-row').first().getByTestId('tagged-news-cell').boundingBox();
+  expect((cell?.y ?? 0) - (block?.y ?? 0)).toBeGreaterThanOrEqual(unit(20));
+  expect((cell?.x ?? 0) - (block?.x ?? 0)).toBeCloseTo(unit(20), 0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/topic-detail.png` });
   const row = topic.getByTestId('tagged-news-cell').first();
   const title = (await row.getByText(/./).first().textContent()) ?? '';

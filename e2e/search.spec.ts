@@ -19,6 +19,8 @@ test('a search pages to its end, filters by day, opens a result and stays in the
   await openSearch(page);
   await expect(page.getByTestId('search-input')).toBeFocused();
   await expect(page.getByPlaceholder('请输入关键字')).toBeVisible();
+  // The field is the design's 50 high (26 px in this window).
+  expect((await page.getByTestId('search-field').boundingBox())?.height).toBe(26);
   await page.getByTestId('search-input').press('Enter');
   await expect(page.getByText('请输入搜索关键词')).toBeVisible();
 
@@ -72,19 +74,58 @@ test('a search pages to its end, filters by day, opens a result and stays in the
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-history.png` });
 });
 
-test('a failing search keeps the history and answers a retry', async ({ page, server }) => {
+test('the box has the focus at every opening of the screen', async ({ page }) => {
+  await openApp(page);
+  // The second opening finds the screen's code loaded and draws it at once, as every later one does.
+  for (let opening = 0; opening < 2; opening++) {
+    await openSearch(page);
+    await expect(page.getByTestId('search-input')).toBeFocused();
+    await page.getByTestId('search-cancel').click();
+    await expect(page.getByTestId('search-page')).toHaveCount(0);
+  }
+});
+
+test('each failure of a search reaches the screen, which keeps the history and answers a retry', async ({
+  page,
+  server,
+}) => {
   await openApp(page);
   await openSearch(page);
-  for (const kind of ['http500', 'nonjson', 'refuse', 'drop'] as const) {
-    await server.fault({ mode: 'search', kind, times: 1 });
-  }
-  await search(page, '柳溪');
+  await search(page, '青林');
   const results = page.getByTestId('search-results');
-  await expect(results.getByTestId('empty-view')).toBeVisible();
+  await expect(page.getByTestId('search-result').first()).toContainText('青林');
+  // Every request fails until the reset: Chromium sends a POST whose connection dropped once more.
+  for (const kind of ['http500', 'nonjson', 'refuse', 'drop'] as const) {
+    await server.reset();
+    await server.fault({ mode: 'search', kind });
+    await search(page, '柳溪');
+    await server.waitForRequest((r) => r.mode === 'search' && r.body.keyword === '柳溪');
+    await expect(results.getByTestId('loading-view')).toHaveCount(0);
+    await expect(results.getByTestId('empty-view')).toBeVisible();
+    // The rows of the search before do not stand under the new keyword.
+    await expect(page.getByTestId('search-result')).toHaveCount(0);
+  }
   await server.reset();
   await results.getByTestId('empty-view-picture').click();
   await expect(page.getByTestId('search-result').first()).toContainText('柳溪');
   await page.reload();
   await openSearch(page);
-  await expect(page.getByTestId('search-history-entry')).toHaveText(['柳溪']);
+  await expect(page.getByTestId('search-history-entry')).toHaveText(['柳溪', '青林']);
+});
+
+test('search categories that failed to load are asked for again by the retry', async ({ page, server }) => {
+  await server.fault({ mode: 'category', kind: 'drop', match: { type: 'search' } });
+  await openApp(page);
+  await openSearch(page);
+  await server.waitForRequest((r) => r.mode === 'category' && r.body.type === 'search');
+  await search(page, '柳溪');
+  const results = page.getByTestId('search-results');
+  await expect(results.getByTestId('empty-view')).toBeVisible();
+  expect((await server.log()).filter((r) => r.mode === 'search')).toEqual([]);
+  await server.reset();
+  await results.getByTestId('empty-view-picture').click();
+  await expect(page.getByTestId('search-result').first()).toContainText('柳溪');
+  await expect(page.getByTestId('search-category-0')).toHaveText('全部');
+  const modes = (await server.log()).map((r) => r.mode).filter((m) => m === 'category' || m === 'search');
+  expect(modes).toEqual(['category', 'search']);
 });

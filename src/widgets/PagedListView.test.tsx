@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { layOut, scrollTo, scrollToEnd } from '../testing/pagedList';
 import { type PagedListHandle, PagedListView } from './PagedListView';
 import { Text } from './Text';
 
@@ -28,7 +29,8 @@ function setup(pageSize = 3) {
     pages: () => calls.map((c) => c.page),
     answer: (i: number, rows: string[]) => act(async () => calls[i].resolve(rows)),
     fail: (i: number) => act(async () => calls[i].reject(new Error('refused'))),
-    end: () => act(async () => fireEvent(list(), 'endReached')),
+    list,
+    end: () => scrollToEnd(list),
     refresh: () => act(async () => list().props.refreshControl.props.onRefresh()),
     ref,
   };
@@ -147,5 +149,65 @@ describe('PagedListView reload', () => {
     expect(screen.getByText('fresh')).toBeTruthy();
     await l.end();
     expect(l.pages()).toEqual([1, 1, 2]);
+  });
+});
+
+describe('PagedListView asks for the next page only near the end', () => {
+  const endReached = (l: ReturnType<typeof setup>) => act(async () => fireEvent(l.list(), 'endReached'));
+
+  it.each([
+    ['at the top of a long list', { content: 3000 }, 0, [1]],
+    ['400 above the end of a long list', { content: 3000 }, 2000, [1]],
+    ['250 above the end of a long list', { content: 3000 }, 2150, [1, 2]],
+    ['at once when the rows fill less than the view', { content: 400 }, 0, [1, 2]],
+  ])('%s', async (_case, layout, offset, pages) => {
+    const l = setup();
+    await l.answer(0, ['a', 'b', 'c']);
+    await act(async () => {
+      layOut(l.list(), layout);
+      scrollTo(l.list(), offset, layout);
+    });
+    await endReached(l);
+    expect(l.pages()).toEqual(pages);
+  });
+
+  it('asks nothing when the end is reported while the first rows are still being drawn', async () => {
+    const l = setup();
+    // The spinner alone fits the view, so the list's measures say its end is in sight.
+    await act(async () => layOut(l.list(), { content: 150 }));
+    const before = l.list();
+    await act(async () => {
+      l.calls[0].resolve(['a', 'b', 'c']);
+      await Promise.resolve();
+      fireEvent(before, 'endReached');
+    });
+    expect(screen.getByText('c')).toBeTruthy();
+    expect(l.pages()).toEqual([1]);
+    await act(async () => layOut(l.list(), { content: 3000 }));
+    await endReached(l);
+    expect(l.pages()).toEqual([1]);
+    await l.end();
+    expect(l.pages()).toEqual([1, 2]);
+  });
+
+  it('after a failed later page asks again on a scroll toward the end or a pull, never by itself', async () => {
+    const l = setup();
+    await l.answer(0, ['a', 'b', 'c']);
+    await l.end();
+    await l.fail(1);
+    // The spinner under the rows goes away: the list re-measures and still sees its end.
+    await act(async () => {
+      layOut(l.list(), { content: 2850 });
+      scrollTo(l.list(), 2250, { content: 2850 });
+    });
+    await endReached(l);
+    expect(l.pages()).toEqual([1, 2]);
+    await act(async () => scrollTo(l.list(), 2000, { content: 2850 }));
+    expect(l.pages()).toEqual([1, 2]);
+    await act(async () => scrollTo(l.list(), 2250, { content: 2850 }));
+    expect(l.pages()).toEqual([1, 2, 2]);
+    await l.fail(2);
+    await l.refresh();
+    expect(l.pages()).toEqual([1, 2, 2, 1]);
   });
 });

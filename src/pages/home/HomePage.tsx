@@ -124,6 +124,7 @@ export default function HomePage() {
             lazy
             swipeEnabled={!isFull}
             initialLayout={{ width: SCREEN_WIDTH }}
+            keyboardDismissMode="none"
           />
         )}
         {isFull ? null : (

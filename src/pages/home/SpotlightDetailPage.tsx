@@ -31,13 +31,15 @@ export interface SpotlightDetail {
 export function SectionHeading({ section, total }: { section: SpotlightSection; total: unknown }) {
   return (
     <View style={styles.heading} testID="topic-section-heading">
-      <Text>
+      <Text testID="topic-section-number">
         <Text style={styles.seq}>{asText(section.showSeq)}</Text>
         <Text style={styles.total}>{`/${asText(total)}`}</Text>
       </Text>
       <View style={styles.titleBox}>
         <View style={styles.band} />
-        <Text style={styles.sectionTitle}>{section.title ?? ''}</Text>
+        <Text style={styles.sectionTitle} testID="topic-section-title">
+          {section.title ?? ''}
+        </Text>
       </View>
     </View>
   );
@@ -106,7 +108,7 @@ function TopicScreen({ item }: { item: ContentItem }) {
               <View key={i} style={styles.section} testID="topic-section">
                 <SectionHeading section={section} total={detail.total} />
                 {listOf(section.items).map((row, k) => (
-                  <View key={k} style={[styles.rowBlock, k > 0 && styles.rowApart]}>
+                  <View key={k} style={[styles.rowBlock, k > 0 && styles.rowApart]} testID="topic-row">
                     <TaggedNewsCell item={row} showBigImg={false} showTag={false} place="topicSection" />
                   </View>
                 ))}
@@ -168,7 +170,7 @@ const styles = StyleSheet.create({
   },
   seq: { color: '#F9392C', fontSize: setSpText(15) },
   total: { color: '#333', fontSize: setSpText(12) },
-  titleBox: { marginLeft: scaleSize(20) + scaleSize(9), justifyContent: 'center' },
+  titleBox: { marginLeft: scaleSize(20), justifyContent: 'center' },
   band: {
     position: 'absolute',
     left: -scaleSize(9),
@@ -179,6 +181,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFE7E5',
   },
   sectionTitle: { fontWeight: 'bold', fontSize: setSpText(15), color: '#333' },
-  rowBlock: { paddingHorizontal: scaleSize(20), backgroundColor: '#fff' },
+  rowBlock: { padding: scaleSize(20), backgroundColor: '#fff' },
   rowApart: { marginTop: scaleSize(2) },
 });

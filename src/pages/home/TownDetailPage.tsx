@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../helpers/scale';
@@ -52,27 +52,32 @@ function TownRow({ item }: { item: ContentItem }) {
 function TownScreen({ town }: { town: CategoryEntry }) {
   const [slides, setSlides] = useState<ContentItem[]>([]);
   const categoryId = town.param?.id === undefined || town.param.id === null ? '' : String(town.param.id);
+  // Only the latest first page renews the banner: the list drops the rows of one it superseded too.
+  const firstPages = useRef(0);
 
   const fetchPage = useCallback(
     async (page: number) => {
+      const ticket = page === 1 ? ++firstPages.current : 0;
       const { body } = await http_post<TownPage>('list', {
         type: 'town',
         curPage: String(page),
         pageSize: String(PAGE_SIZE),
         categoryId,
       });
-      if (!body?.data) throw new Error('no data');
-      if (page === 1) setSlides(listOf(body.data.slideItems));
+      // A refusal is no page: the rows and the banner stay as they are.
+      if (body?.status !== 'success' || !body.data) throw new Error('no page');
+      if (page === 1 && ticket === firstPages.current) setSlides(listOf(body.data.slideItems));
       return listOf(body.data.items);
     },
     [categoryId],
   );
+  const bannerShown = slides.some((slide) => coverOf(slide) !== undefined);
 
   return (
     <View style={styles.page} testID="town-detail-page">
       <ScreenBar title={town.title} />
       <View style={styles.body}>
-        {slides.length > 0 ? (
+        {bannerShown ? (
           <View style={styles.banner} testID="town-banner">
             <BannerCarousel item={{ items: slides }} />
           </View>

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { scrollToEnd } from '../../testing/pagedList';
 import { loadMotionKit } from '../../widgets/motion';
 import PhotoDetailPage, { captionOf } from './PhotoDetailPage';
 import SpotlightDetailPage, { SectionHeading } from './SpotlightDetailPage';
@@ -99,12 +102,69 @@ describe('the town detail', () => {
     expect(net.sent[0].body).toMatchObject({ type: 'town', categoryId: '33', curPage: '1', pageSize: '30' });
   });
 
-  it('shows no banner when the first page has no slides', async () => {
+  it.each([
+    ['no slides', {}],
+    ['slides without a cover', { slideItems: [{ ...video, id: 3, pictures: [] }] }],
+  ])('shows no banner when the first page has %s', async (_case, extra) => {
     const net = installFakeFetch();
-    net.reply(success({ items: [video] }));
+    net.reply(success({ items: [video], ...extra }));
     render(<TownDetailPage item={{ title: '白石镇', param: { id: 32 } }} />);
     await screen.findAllByTestId('town-detail-row');
     await waitFor(() => expect(screen.queryByTestId('town-banner')).toBeNull());
+  });
+
+  /** Answers each "list" request when the test says, in any order. */
+  function heldReplies() {
+    const net = installFakeFetch();
+    const held: ((reply: unknown) => void)[] = [];
+    net.fetchMock.mockImplementation((url: string, init: RequestInit) => {
+      net.sent.push({ url, headers: {}, body: JSON.parse(String(init.body)) });
+      return new Promise<Response>((resolve) =>
+        held.push((reply) => resolve({ status: 200, ok: true, text: async () => JSON.stringify(reply) } as Response)),
+      );
+    });
+    return { net, answer: (i: number, reply: unknown) => act(async () => held[i](reply)) };
+  }
+  const slide = (title: string) => ({ id: title, title, contentType: 'article', pictures: [`/${title}.png`] });
+  const page = (count: number, slides?: string[]) =>
+    success({
+      items: Array.from({ length: count }, (_, i) => ({ ...video, id: 100 + i, title: `行${i}` })),
+      ...(slides ? { slideItems: slides.map(slide) } : {}),
+    });
+  const banner = () => within(screen.getByTestId('town-banner'));
+  const list = () => screen.getByTestId('town-detail-list');
+  const rowsShown = () =>
+    screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'town-detail-list')?.props.data;
+  const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
+
+  it('keeps its rows and banner through a refused page and pull; a pull renews the banner', async () => {
+    const { net, answer } = heldReplies();
+    const refused = { ...refusal('系统繁忙'), data: {} };
+    render(<TownDetailPage item={{ title: '柳溪镇', param: { id: 33 } }} />);
+    await answer(0, page(30, ['老桥']));
+    expect(banner().getAllByText('老桥').length).toBeGreaterThan(0);
+    await scrollToEnd(list);
+    await answer(1, refused);
+    await pull();
+    await answer(2, refused);
+    expect(screen.getAllByTestId('town-detail-row').length).toBeGreaterThan(0);
+    expect(rowsShown()).toHaveLength(30);
+    expect(banner().getAllByText('老桥').length).toBeGreaterThan(0);
+    await pull();
+    await answer(3, page(30, ['新渡口']));
+    expect(banner().getAllByText('新渡口').length).toBeGreaterThan(0);
+    expect(banner().queryByText('老桥')).toBeNull();
+    expect(net.sent.map((r) => r.body.curPage)).toEqual(['1', '2', '1', '1']);
+  });
+
+  it('takes the banner only from the first page it shows, not from one a pull superseded', async () => {
+    const { answer } = heldReplies();
+    render(<TownDetailPage item={{ title: '柳溪镇', param: { id: 33 } }} />);
+    await pull();
+    await answer(1, page(2, ['新渡口']));
+    await answer(0, page(2, ['老桥']));
+    expect(banner().getAllByText('新渡口').length).toBeGreaterThan(0);
+    expect(banner().queryByText('老桥')).toBeNull();
   });
 });
 
@@ -127,6 +187,30 @@ describe('the photo detail', () => {
       ['releasefavorites', 'photo', '1103'],
       ['releasefavorites', 'photo', '1103'],
     ]);
+  });
+
+  it('keeps the editor and its text on a refused comment, and closes it on an accepted one', async () => {
+    const net = installFakeFetch();
+    const show = jest.spyOn(Toast, 'show');
+    net.reply(success({ id: 88, picItems: pictures, param: { type: 'photo', id: 88 } }));
+    render(<PhotoDetailPage item={{ id: 1103, title: '云台山日出', pictures: [] }} />);
+    fireEvent.press(await screen.findByTestId('comment-foot-input'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), '日出太美了');
+    net.reply(refusal('评论含有敏感词'));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('评论含有敏感词', expect.anything()));
+    expect(screen.getByTestId('comment-input').props.value).toBe('日出太美了');
+    net.reply(success({}));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('提交评论成功', expect.anything()));
+    expect(screen.queryByTestId('comment-input-box')).toBeNull();
+    expect(net.sent[2].body).toMatchObject({
+      mode: 'releasecomment',
+      type: 'photo',
+      id: '88',
+      toId: '',
+      content: '日出太美了',
+    });
   });
 
   it('keeps "无数据" on a refusal and loads on a tap', async () => {

@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert.types';
 import { UserStore } from '../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { scrollToEnd } from '../../testing/pagedList';
 import type { CommentEntry } from '../../widgets/comment';
 import { handlerCount, pressBack } from '../../testing/mocks/backButton';
 import CommentListPage from './CommentListPage';
@@ -66,7 +67,7 @@ describe('loading', () => {
   ])('a first page of %i rows asks for the next at the end: %j', async (count, expected) => {
     await openPage(rows(count));
     fake.reply(success({ items: rows(3) }));
-    await act(async () => fireEvent(screen.getByTestId('comment-list'), 'endReached'));
+    await scrollToEnd(() => screen.getByTestId('comment-list'));
     expect(modes()).toEqual(expected);
     if (count === 30) expect(fake.sent[1].body).toMatchObject({ curPage: '2', type: 'news' });
   });

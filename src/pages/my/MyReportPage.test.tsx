@@ -4,6 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { UserStore } from '../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
+import { scrollToEnd } from '../../testing/pagedList';
 import { loadMotionKit } from '../../widgets/motion';
 import MyReportPage, { statusText } from './MyReportPage';
 
@@ -44,7 +45,7 @@ it('pages by 20 from page 1 and shows the reason and review state of each report
   expect(net.sent[0].body).toMatchObject({ mode: 'list', type: 'report', curPage: '1', pageSize: '20' });
   expect(screen.getAllByText('审核中').length).toBeGreaterThan(0);
   net.reply(success({ items: [report(21, 'failure')] }));
-  fireEvent(screen.getByTestId('my-report-list'), 'onEndReached');
+  await scrollToEnd(() => screen.getByTestId('my-report-list'));
   await flush();
   expect(net.sent[1].body).toMatchObject({ curPage: '2', pageSize: '20' });
 });

@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center' },
   tag: {
     width: scaleSize(60),
+    // The design's 21 is shorter than a line of its size-8 text in the browser, which then ran over the
+    // border; the box grows by that much.
     height: scaleSize(21) + 6,
     borderWidth: ONE_PX,
     borderColor: '#FF9700',

@@ -1,27 +1,19 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { http_post } from '../../../net/http';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { images } from '../../../res/images';
-import { storage } from '../../../storage';
-import { type PagedListHandle, PagedListView } from '../../../widgets/PagedListView';
+import { PagedListView } from '../../../widgets/PagedListView';
 import { ScreenBar } from '../../../widgets/ScreenBar';
 import { Text, TextInput } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { PAGE_SIZE } from '../channels/pagedContent';
-import { type CategoryEntry, type ContentItem, listOf } from '../../../content/records';
+import { type ContentItem, listOf } from '../../../content/records';
 import { filter_dates } from './filters';
-import {
-  type HistoryEntry,
-  SEARCH_HISTORY_KEY,
-  nowSeconds,
-  readHistory,
-  removeFromHistory,
-  submitToHistory,
-  touchHistory,
-} from './history';
+import { nowSeconds, removeFromHistory, submitToHistory, touchHistory } from './history';
+import { useSearchCategories, useSearchHistory } from './searchData';
 import { SearchResultItem } from './SearchResultItem';
 
 /** What one result list asks for: fixed by its first page, so later pages never mix searches. */
@@ -30,8 +22,6 @@ interface Query {
   day: string;
   keyword: string;
 }
-
-const saveHistory = (history: HistoryEntry[]) => storage.save(SEARCH_HISTORY_KEY, history).catch(() => undefined);
 
 function Tabs<T>({
   items,
@@ -67,52 +57,35 @@ function Tabs<T>({
 /** Search: the history first, then the results of a keyword by category and date. */
 export default function SearchPage() {
   const [text, setText] = useState('');
-  const [history, setHistory] = useState<HistoryEntry[]>([]);
-  const [categories, setCategories] = useState<CategoryEntry[]>([]);
+  const { history, changeHistory } = useSearchHistory();
+  const { categories, ensureCategories } = useSearchCategories();
   const [category, setCategory] = useState(0);
   const [results, setResults] = useState(false);
   const [filterOn, setFilterOn] = useState(false);
   const [dateIndex, setDateIndex] = useState(0);
-  const list = useRef<PagedListHandle>(null);
+  // Each search (submit, history tap, category or day) draws a list of its own: a search that fails
+  // shows its own failure, never the rows of the one before.
+  const [searchRun, setSearchRun] = useState(0);
   // Read by the list's fetch, which runs outside render.
-  const current = useRef({ text, categories, category, dateIndex, history });
+  const current = useRef({ text, category, dateIndex });
   useLayoutEffect(() => {
-    current.current = { text, categories, category, dateIndex, history };
+    current.current = { text, category, dateIndex };
   });
   const query = useRef<Query | null>(null);
 
-  useEffect(() => {
-    let open = true;
-    http_post<{ items?: CategoryEntry[] }>('category', { type: 'search' }).then(
-      ({ body }) => open && body?.status === 'success' && setCategories(listOf(body.data?.items)),
-      () => undefined,
-    );
-    storage.get(SEARCH_HISTORY_KEY).then((stored) => {
-      // A search made before the stored history arrived is kept in front of it.
-      if (open && stored !== null) setHistory((made) => (made.length > 0 ? made : readHistory(stored)));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const changeHistory = (next: HistoryEntry[]) => {
-    setHistory(next);
-    void saveHistory(next);
-  };
-
   const showResults = () => {
-    if (results) list.current?.reload();
+    if (results) setSearchRun((n) => n + 1);
     else setResults(true);
   };
 
   const searchHandler = () => {
-    const { text: typed, history: held } = current.current;
+    const typed = current.current.text;
     if (typed === '') {
       showToast('请输入搜索关键词');
       return;
     }
-    changeHistory(submitToHistory(held, typed, nowSeconds()));
+    const now = nowSeconds();
+    changeHistory((held) => submitToHistory(held, typed, now));
     showResults();
   };
 
@@ -120,43 +93,47 @@ export default function SearchPage() {
     const entry = history[index];
     setText(entry.text);
     current.current.text = entry.text;
-    changeHistory(touchHistory(history, index, nowSeconds()));
+    const now = nowSeconds();
+    changeHistory((held) => touchHistory(held, index, now));
     showResults();
   };
 
   const clearSearchHistory = () => {
-    setHistory([]);
-    storage.delete(SEARCH_HISTORY_KEY).catch(() => undefined);
+    changeHistory(() => null);
     showToast('清除历史记录成功');
   };
 
-  const fetchPage = useCallback(async (page: number): Promise<ContentItem[]> => {
-    if (page === 1) {
-      const now = current.current;
-      const type = now.categories[now.category]?.param?.type;
-      query.current =
-        type === undefined ? null : { type: String(type), day: filter_dates[now.dateIndex].day, keyword: now.text };
-    }
-    const held = query.current;
-    if (!held) throw new Error('no search category');
-    const { body } = await http_post<{ items?: ContentItem[] }>('search', {
-      ...held,
-      curPage: String(page),
-      pageSize: String(PAGE_SIZE),
-    });
-    if (!body?.data) throw new Error('no data');
-    return listOf(body.data.items);
-  }, []);
+  const fetchPage = useCallback(
+    async (page: number): Promise<ContentItem[]> => {
+      if (page === 1) {
+        const held = await ensureCategories();
+        const now = current.current;
+        const type = held[now.category]?.param?.type;
+        query.current =
+          type === undefined ? null : { type: String(type), day: filter_dates[now.dateIndex].day, keyword: now.text };
+      }
+      const held = query.current;
+      if (!held) throw new Error('no search category');
+      const { body } = await http_post<{ items?: ContentItem[] }>('search', {
+        ...held,
+        curPage: String(page),
+        pageSize: String(PAGE_SIZE),
+      });
+      if (!body?.data) throw new Error('no data');
+      return listOf(body.data.items);
+    },
+    [ensureCategories],
+  );
 
   const pickCategory = (index: number) => {
     setCategory(index);
     current.current.category = index;
-    list.current?.reload();
+    setSearchRun((n) => n + 1);
   };
   const pickDate = (index: number) => {
     setDateIndex(index);
     current.current.dateIndex = index;
-    list.current?.reload();
+    setSearchRun((n) => n + 1);
   };
 
   const bar = (
@@ -168,7 +145,7 @@ export default function SearchPage() {
         </Pressable>
       }
     >
-      <View style={styles.field}>
+      <View style={styles.field} testID="search-field">
         <Image source={images.search_icon2} style={styles.fieldIcon} resizeMode="contain" />
         <TextInput
           style={styles.input}
@@ -226,7 +203,7 @@ export default function SearchPage() {
               </View>
             ) : null}
             <PagedListView<ContentItem>
-              ref={list}
+              key={searchRun}
               fetchPage={fetchPage}
               pageSize={PAGE_SIZE}
               renderItem={({ item }) => <SearchResultItem item={item} />}
@@ -259,7 +236,7 @@ export default function SearchPage() {
                     {entry.text}
                   </Text>
                   <Pressable
-                    onPress={() => changeHistory(removeFromHistory(history, i))}
+                    onPress={() => changeHistory((held) => removeFromHistory(held, i))}
                     hitSlop={10}
                     accessibilityLabel="删除"
                     testID="search-history-delete"
@@ -281,7 +258,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#f7f7f7' },
   field: {
     alignSelf: 'stretch',
-    height: scaleSize(50) + 10,
+    height: scaleSize(50),
     marginLeft: scaleSize(30),
     paddingHorizontal: scaleSize(20),
     borderRadius: 100,

@@ -4,11 +4,23 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { _IOS_ } from '../../../config/globals';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { ScreenBar } from '../../../widgets/ScreenBar';
+import { Text } from '../../../widgets/Text';
 import { NewsCell, PhotoCell } from '../cells';
 import type { ContentItem, ContentSection } from '../../../content/records';
 import { PAGE_SIZE, fetchListPage } from './pagedContent';
 
 const CELLS = { news: NewsCell, photo: PhotoCell } as const;
+
+/** The photo list ends in plain text rather than the shared footer. */
+function PlainNoMore() {
+  return (
+    <Text style={styles.plainNoMore} testID="no-more-text">
+      没有更多了
+    </Text>
+  );
+}
+
+const NO_MORE = { news: undefined, photo: PlainNoMore } as const;
 
 /** Every item of one channel section ("更多"), page by page, with the channel's own cells. */
 export function MoreListScreen({ kind, item }: { kind: 'news' | 'photo'; item?: ContentSection }) {
@@ -28,6 +40,7 @@ export function MoreListScreen({ kind, item }: { kind: 'news' | 'photo'; item?: 
               <Cell item={row} />
             </View>
           )}
+          NoMoreComponent={NO_MORE[kind]}
           style={styles.list}
           testID="more-list"
         />
@@ -41,4 +54,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#f7f7f7' },
   list: { backgroundColor: '#F7F7F7' },
   row: { marginBottom: 2 },
+  plainNoMore: { textAlign: 'center' },
 });

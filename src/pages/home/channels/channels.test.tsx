@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
-import { NoMoreView } from '../../../widgets/NoMoreView';
+import { scrollToEnd } from '../../../testing/pagedList';
 import { RefreshControl } from '../../../widgets/RefreshControl';
 import NewsMorePage from '../NewsMorePage';
 import PhotoMorePage from '../PhotoMorePage';
 import type { CategoryEntry, ContentItem } from '../../../content/records';
 import NewsChannelPage from './NewsChannelPage';
+import PhotoChannelPage from './PhotoChannelPage';
+import SpotlightChannelPage from './SpotlightChannelPage';
 import TownChannelPage, { townRows } from './TownChannelPage';
 
 const article = (id: number): ContentItem => ({
@@ -100,39 +102,80 @@ describe('the news channel', () => {
   });
 });
 
+/** Answers every "list" page from a list of `total` items, or with `answer` where it gives one. */
+function serveList(
+  net: ReturnType<typeof installFakeFetch>,
+  total: number,
+  answer: (page: number, call: number) => unknown = () => undefined,
+) {
+  net.fetchMock.mockImplementation((url: string, init: RequestInit) => {
+    const body = JSON.parse(String(init.body));
+    net.sent.push({ url, headers: {}, body });
+    const page = Number(body.curPage);
+    const items = rows(Math.max(0, Math.min(30, total - (page - 1) * 30)), (page - 1) * 30 + 1);
+    const reply = answer(page, net.sent.length) ?? success({ items });
+    return Promise.resolve({ status: 200, ok: true, text: async () => JSON.stringify(reply) } as Response);
+  });
+}
+
+const flatList = () => screen.UNSAFE_getByType(FlatList);
+const pagesAsked = (net: ReturnType<typeof installFakeFetch>) => net.sent.map((r) => r.body.curPage);
+
 describe('the more-lists', () => {
-  /** Answers every "list" page from a section of `total` items. */
-  function serveSection(net: ReturnType<typeof installFakeFetch>, total: number) {
-    net.fetchMock.mockImplementation((_url: string, init: RequestInit) => {
-      const body = JSON.parse(String(init.body));
-      net.sent.push({ url: _url, headers: {}, body });
-      const page = Number(body.curPage);
-      const items = rows(Math.max(0, Math.min(30, total - (page - 1) * 30)), (page - 1) * 30 + 1);
-      return Promise.resolve({
-        status: 200,
-        ok: true,
-        text: async () => JSON.stringify(success({ items })),
-      } as Response);
-    });
-  }
+  it.each([
+    ['news', NewsMorePage, 45, ['1', '2'], 45],
+    ['news', NewsMorePage, 30, ['1', '2'], 30],
+    ['news', NewsMorePage, 29, ['1'], 29],
+    ['photo', PhotoMorePage, 30, ['1', '2'], 30],
+    ['photo', PhotoMorePage, 29, ['1'], 29],
+  ])(
+    'the %s list of a section of %i items asks for pages %j and ends after %i rows',
+    async (type, Page, total, pages, shown) => {
+      const net = installFakeFetch();
+      serveList(net, total);
+      render(<Page item={{ id: 15, title: '县域快讯', items: rows(3) }} />);
+      await waitFor(() => expect(flatList().props.data).toHaveLength(Math.min(30, total)));
+      // No page 2 before the resident scrolls.
+      expect(pagesAsked(net)).toEqual(['1']);
+      await scrollToEnd(() => screen.getByTestId('more-list'));
+      await scrollToEnd(() => screen.getByTestId('more-list'));
+      await waitFor(() => expect(flatList().props.data).toHaveLength(shown));
+      // The news list ends in the shared footer, the photo list in a plain text.
+      expect(screen.queryByTestId('no-more-view') !== null).toBe(type === 'news');
+      expect(screen.queryByTestId('no-more-text') !== null).toBe(type === 'photo');
+      expect(pagesAsked(net)).toEqual(pages);
+      expect(net.sent[0].body).toMatchObject({ mode: 'list', type, categoryId: '15', pageSize: '30' });
+      expect(screen.getByText('县域快讯')).toBeTruthy();
+    },
+  );
 
   it.each([
-    [45, ['1', '2'], 45],
-    [30, ['1', '2'], 30],
-    [29, ['1'], 29],
-  ])('a section of %i items asks for pages %j and ends after %i rows', async (total, pages, shown) => {
+    ['news', NewsMorePage],
+    ['photo', PhotoMorePage],
+  ])('the %s list keeps its rows through a refused page and pull, and asks that page again', async (type, Page) => {
     const net = installFakeFetch();
-    serveSection(net, total);
-    render(<NewsMorePage item={{ id: 15, title: '县域快讯', items: rows(3) }} />);
-    const list = () => screen.UNSAFE_getByType(FlatList);
-    await waitFor(() => expect(list().props.data).toHaveLength(Math.min(30, total)));
-    await act(async () => list().props.onEndReached());
-    await act(async () => list().props.onEndReached());
-    await waitFor(() => expect(list().props.data).toHaveLength(shown));
-    expect(list().props.ListFooterComponent?.type).toBe(NoMoreView);
-    expect(net.sent.map((r) => r.body.curPage)).toEqual(pages);
-    expect(net.sent[0].body).toMatchObject({ mode: 'list', type: 'news', categoryId: '15', pageSize: '30' });
-    expect(screen.getByText('县域快讯')).toBeTruthy();
+    const show = jest.spyOn(Toast, 'show');
+    show.mockClear();
+    // The second request (page 2) and the fourth (the pull) are refused, with an empty `data` as the
+    // server sends it.
+    const refused = { ...refusal('系统繁忙'), data: {} };
+    serveList(net, 45, (_page, call) => (call === 2 || call === 4 ? refused : undefined));
+    render(<Page item={{ id: 15, title: '县域快讯' }} />);
+    await waitFor(() => expect(flatList().props.data).toHaveLength(30));
+    await scrollToEnd(() => screen.getByTestId('more-list'));
+    await waitFor(() => expect(net.sent).toHaveLength(2));
+    expect(flatList().props.data).toHaveLength(30);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    await scrollToEnd(() => screen.getByTestId('more-list'));
+    await waitFor(() => expect(flatList().props.data).toHaveLength(45));
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+
+    await act(async () => flatList().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(flatList().props.refreshControl.props.refreshing).toBe(false));
+    expect(flatList().props.data).toHaveLength(45);
+    expect(pagesAsked(net)).toEqual(['1', '2', '2', '1']);
+    expect(net.sent.every((r) => r.body.type === type)).toBe(true);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('opens a photo row by the photo cell’s rule and offers a reload after a failed first page', async () => {
@@ -154,5 +197,65 @@ describe('the more-lists', () => {
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['WebViewPage', 'PhotoDetailPage']);
     expect(within(cells[0]).getByText('图说')).toBeTruthy();
     expect(net.sent.map((r) => r.body.type)).toEqual(['photo', 'photo']);
+  });
+});
+
+describe('the special-topic channel', () => {
+  const list = () => screen.getByTestId('spotlight-list');
+
+  it.each([
+    [30, ['1', '2']],
+    [29, ['1']],
+  ])('a first page of %i topics asks for %j by the end, then ends on white', async (count, pages) => {
+    const net = installFakeFetch();
+    serveList(net, count);
+    render(<SpotlightChannelPage />);
+    await waitFor(() => expect(screen.getAllByTestId('spotlight-row').length).toBeGreaterThan(0));
+    expect(pagesAsked(net)).toEqual(['1']);
+    await scrollToEnd(list);
+    await waitFor(() => expect(screen.getByTestId('no-more-view')).toBeTruthy());
+    expect(StyleSheet.flatten(screen.getByTestId('no-more-view').props.style)).toMatchObject({
+      backgroundColor: '#fff',
+    });
+    expect(pagesAsked(net)).toEqual(pages);
+    expect(net.sent[0].body).toMatchObject({ mode: 'list', type: 'spotlight', pageSize: '30' });
+  });
+
+  it('keeps its topics through a refused page, asks it again at the end, and opens a topic', async () => {
+    const net = installFakeFetch();
+    const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
+    const refused = { ...refusal('系统繁忙'), data: {} };
+    serveList(net, 40, (_page, call) => (call === 2 ? refused : undefined));
+    render(<SpotlightChannelPage />);
+    await waitFor(() => expect(flatList().props.data).toHaveLength(30));
+    await scrollToEnd(list);
+    await waitFor(() => expect(net.sent).toHaveLength(2));
+    expect(flatList().props.data).toHaveLength(30);
+    expect(screen.queryByTestId('no-more-view')).toBeNull();
+    await scrollToEnd(list);
+    await waitFor(() => expect(flatList().props.data).toHaveLength(40));
+    expect(pagesAsked(net)).toEqual(['1', '2', '2']);
+    fireEvent.press(screen.getAllByTestId('spotlight-row')[0]);
+    expect(navigate).toHaveBeenCalledWith('SpotlightDetailPage', { item: flatList().props.data[0] });
+  });
+});
+
+describe('the photo channel', () => {
+  it('pulls before its first reply, draws its sections and opens a section’s "更多"', async () => {
+    const net = installFakeFetch();
+    const navigate = jest.spyOn(RouteHelper, 'navigate').mockImplementation(() => undefined);
+    net.hang();
+    render(<PhotoChannelPage />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    const section = { id: 24, title: '影像青林', items: [{ ...article(1), contentType: 'photo' }] };
+    net.reply(success({ items: [section] }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findAllByTestId('photo-cell')).toHaveLength(1);
+    expect(net.sent.map((r) => [r.body.mode, r.body.type])).toEqual([
+      ['tagcontent', 'photo'],
+      ['tagcontent', 'photo'],
+    ]);
+    fireEvent.press(screen.getByTestId('section-more'));
+    expect(navigate).toHaveBeenCalledWith('PhotoMorePage', { item: section });
   });
 });

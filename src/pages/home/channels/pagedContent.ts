@@ -6,8 +6,8 @@ import { type ContentItem, listOf } from '../../../content/records';
 export const PAGE_SIZE = 30;
 
 /**
- * One page of a "list" request. A failed request, or a reply without `data`, rejects so that the
- * paged list keeps what it shows; the reply's `status` is not judged.
+ * One page of a "list" request. A failed request, a refusal or a reply without `data` rejects, so that
+ * the paged list keeps what it shows and asks for that page again later: a refusal is no page of rows.
  */
 export async function fetchListPage(params: Params, page: number): Promise<ContentItem[]> {
   const { body } = await http_post<{ items?: ContentItem[] }>('list', {
@@ -15,6 +15,6 @@ export async function fetchListPage(params: Params, page: number): Promise<Conte
     curPage: String(page),
     pageSize: String(PAGE_SIZE),
   });
-  if (!body?.data) throw new Error('no data');
+  if (body?.status !== 'success' || !body.data) throw new Error('no page');
   return listOf(body.data.items);
 }

@@ -4,6 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
+import { scrollToEnd } from '../../../testing/pagedList';
 import { images } from '../../../res/images';
 import type { PollingItem, VoteDetail } from './types';
 import VoteDetailPage from './VoteDetailPage';
@@ -281,9 +282,7 @@ describe('VoteListPage', () => {
       categoryId: 71,
     });
     net.reply(success({ items: [] }));
-    await act(async () => {
-      screen.getByTestId('vote-list').props.onEndReached();
-    });
+    await scrollToEnd(() => screen.getByTestId('vote-list'));
     expect(net.sent[2].body).toMatchObject({ curPage: '2', categoryId: 71 });
     expect(await screen.findByText('没有更多了')).toBeTruthy();
 

@@ -8,6 +8,7 @@ import { RouteHelper } from '../../../navigation/RouteHelper';
 import { showAlert } from '../../../platform/alert';
 import { UserStore } from '../../../stores/UserStore';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
+import { scrollToEnd } from '../../../testing/pagedList';
 import MyCollectionPage from '.';
 import { fetchFavoritePage } from './favorites';
 import { loadMotionKit } from '../../../widgets/motion';
@@ -94,7 +95,7 @@ describe('tabs', () => {
     render(<MyCollectionPage />);
     await flush();
     net.reply(success({ items: [] }));
-    fireEvent(screen.getByTestId('favorite-list'), 'onEndReached');
+    await scrollToEnd(() => screen.getByTestId('favorite-list'));
     await flush();
     expect(net.sent[2].body).toMatchObject({ type: 'news', curPage: '2' });
   });
