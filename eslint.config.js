@@ -78,6 +78,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
       'server/fixtures/**',
+      // Configuration, not code (expo's `*.web.*` files would otherwise take tsconfig.web.json for a script).
+      '**/*.json',
     ],
   },
   {

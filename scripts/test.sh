@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# npm test: installs what is missing, then typecheck, lint, the format check, Jest, the web build, the Android
+# npm test: installs what is missing, then typecheck (phone and browser resolution), lint, the format check, Jest, the web build, the Android
 # bundle and the Playwright flows, and ends with one line "N passed, N failed".
 #
 # Counting: every Jest test and every Playwright test counts once; typecheck, lint, the web build and
@@ -67,6 +67,7 @@ fi
 echo "Chromium: $CHROMIUM_PATH"
 
 step typecheck "$BIN/tsc" --noEmit
+step "typecheck web" "$BIN/tsx" scripts/typecheck-web.ts
 step lint "$BIN/eslint" . --max-warnings 0
 step format "$BIN/prettier" --check .
 runner jest jest "$WORK/jest.json" "$BIN/jest" --ci --json --outputFile="$WORK/jest.json"

@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import type { RootMount } from './mountRoot.types';
+
 let mounted: { unmount(): void } | null = null;
 
 /** In the browser the registered root mounts into the page. */
@@ -14,3 +16,6 @@ export function unmountRoot(): void {
   mounted?.unmount();
   mounted = null;
 }
+
+// Checked against the contract both forms keep.
+({ mountRoot, unmountRoot }) satisfies RootMount;

@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import type { OriginLayer } from './origin.types';
 
 // In the browser an unset origin means the page's own origin.
 export function serverOrigin(): string {
@@ -6,3 +7,6 @@ export function serverOrigin(): string {
   if (origin) return origin;
   return typeof window !== 'undefined' ? window.location.origin : '';
 }
+
+// Checked against the contract both forms keep.
+({ serverOrigin }) satisfies OriginLayer;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
+import type { GestureRootLayer } from './GestureRoot.types';
 
 /**
  * The browser needs no gesture root (the handler's own web root is a plain view too), so the start bundle
@@ -8,3 +9,6 @@ import { View, type ViewProps } from 'react-native';
 export function GestureRoot(props: ViewProps) {
   return <View {...props} />;
 }
+
+// Checked against the contract both forms keep.
+({ GestureRoot }) satisfies GestureRootLayer;

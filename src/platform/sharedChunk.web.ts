@@ -1,3 +1,5 @@
+import type { SharedChunkLayer } from './sharedChunk.types';
+
 /** Marks the chunk the build took out of the start page (scripts/export-web.ts writes it). */
 export const SHARED_CHUNK_SELECTOR = 'link[data-shared-chunk]';
 
@@ -28,3 +30,6 @@ export function deferSharedChunk(doc: Document = document, scope: LoaderScope = 
     return Promise.all([shared, load(bundlePath)]).then(() => undefined);
   };
 }
+
+// Checked against the contract both forms keep.
+({ deferSharedChunk }) satisfies SharedChunkLayer;
