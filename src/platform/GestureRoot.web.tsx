@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
+
 import type { GestureRootLayer } from './GestureRoot.types';
 
 /**

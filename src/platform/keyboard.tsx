@@ -5,6 +5,7 @@ import {
   KeyboardAvoidingView as ControllerAvoidingView,
   KeyboardProvider as ControllerProvider,
 } from 'react-native-keyboard-controller';
+
 import type { KeyboardLayer } from './keyboard.types';
 
 /**

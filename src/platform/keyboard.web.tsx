@@ -1,5 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, type KeyboardAvoidingViewProps } from 'react-native';
+
 import type { KeyboardLayer } from './keyboard.types';
 
 /** The browser resizes the page for an on-screen keyboard itself: a plain container. */
