@@ -10,6 +10,9 @@ const wrapped = [
   { name: 'BackHandler', use: 'addBackHandler from src/platform/backButton' },
   { name: 'RefreshControl', use: 'RefreshControl from src/widgets/RefreshControl (pulls in the browser too)' },
 ];
+const wrappedImports = {
+  paths: wrapped.map((w) => ({ name: 'react-native', importNames: [w.name], message: `Use ${w.use}.` })),
+};
 
 // A page area (src/pages/<area>/) imports no other area: what two areas share lives in src/content/ (content
 // records and the open-by-type rule), src/widgets/, src/helpers/, src/net/ or src/stores/. The main frame
@@ -75,6 +78,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
       'server/fixtures/**',
+      // Configuration, not code (expo's `*.web.*` files would otherwise take tsconfig.web.json for a script).
+      '**/*.json',
     ],
   },
   {
@@ -88,15 +93,25 @@ module.exports = defineConfig([
     rules: { 'page-areas/no-cross-area-import': 'error' },
   },
   {
+    rules: { 'no-restricted-imports': ['error', wrappedImports] },
+  },
+  {
+    // The request client gets the token and the device from configureClient at start-up (src/net/client.ts):
+    // a store import here would make net and stores need each other to load.
+    files: ['src/net/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: wrapped.map((w) => ({
-            name: 'react-native',
-            importNames: [w.name],
-            message: `Use ${w.use}.`,
-          })),
+          ...wrappedImports,
+          patterns: [
+            {
+              group: ['**/stores', '**/stores/*'],
+              allowTypeImports: true,
+              message: 'The request client imports no store: the app hands it what it needs (configureClient).',
+            },
+          ],
         },
       ],
     },

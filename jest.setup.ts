@@ -56,6 +56,14 @@ jest.mock('./src/widgets/motion/fetchKit', () => require('./src/testing/mocks/mo
 // The bundler rewrites this call into a chunk download; under Jest there is nothing to download.
 (globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
 
+// The app hands the request client its identity as it starts (App.tsx); a test starts no app. Taken from
+// the test's own module registry, so a store the test mocks is the one the client reads.
+beforeEach(() => {
+  const { configureClient } = require('./src/net/client') as typeof import('./src/net/client');
+  const { requestIdentity } = require('./src/stores/requestIdentity') as typeof import('./src/stores/requestIdentity');
+  configureClient(requestIdentity);
+});
+
 const originalError = console.error;
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { COMPILE_HINT, deferSharedChunkTag, hintChunks, startChunks } from './export-web';
+import { BuildShapeError, COMPILE_HINT, deferSharedChunkTag, hintChunks, startChunks } from './export-web';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-3e07a9.js" defer></script>';
@@ -18,9 +18,20 @@ describe('deferSharedChunkTag', () => {
     );
   });
 
-  it('leaves a page without a shared chunk as it is', () => {
-    const page = `<body>${ENTRY}</body>`;
-    expect(deferSharedChunkTag(page)).toBe(page);
+  it('stops the build when the page has no shared chunk script to defer (Expo wrote another tag, or it is deferred already)', () => {
+    const deferred = deferSharedChunkTag(`<body>${RUNTIME}${SHARED}${ENTRY}</body>`);
+    for (const page of [`<body>${ENTRY}</body>`, deferred]) {
+      expect(() => deferSharedChunkTag(page)).toThrow(BuildShapeError);
+    }
+  });
+});
+
+describe('startChunks', () => {
+  it('names the scripts and preloads of the page, and stops the build for a page that loads none', () => {
+    expect(startChunks(deferSharedChunkTag(`<body>${RUNTIME}${SHARED}${ENTRY}</body>`))).toEqual(
+      new Set(['__expo-metro-runtime-1f8f.js', '__common-3e07a9.js', 'index-4249.js']),
+    );
+    expect(() => startChunks('<body><div id="root"></div></body>')).toThrow(BuildShapeError);
   });
 });
 
@@ -62,6 +73,29 @@ describe('hintChunks', () => {
     expect(read('VideoPage-33.js')).toBe(`${COMPILE_HINT}\n${chunk}`);
     for (const name of ['__expo-metro-runtime-1f.js', 'index-42.js', '__common-3e.js', 'App-9f.js']) {
       expect([name, read(name)]).toEqual([name, chunk]);
+    }
+  });
+
+  const START = new Set(['index-42.js']);
+  it.each<[string, Record<string, string> | null, string]>([
+    ['the chunk folder is missing', null, 'no chunk folder'],
+    ['the app chunk is missing', { 'index-42.js': '', 'VideoPage-33.js': '' }, 'no App-<hash>.js chunk'],
+    ['no chunk loads after the first screen', { 'index-42.js': '', 'App-9f.js': '' }, 'loads after the first screen'],
+    [
+      'a prefetch call was left as written',
+      {
+        'index-42.js': '',
+        'App-9f.js': "e.prefetch=function(){__prefetchImport('../pages/a')}",
+        'VideoPage-33.js': '',
+      },
+      'Metro no longer rewrites it',
+    ],
+  ])('stops the build when %s, hinting nothing', (_case, files, message) => {
+    const folder = files ? dir : path.join(dir, 'gone');
+    for (const [name, js] of Object.entries(files ?? {})) writeFileSync(path.join(dir, name), js);
+    expect(() => hintChunks(folder, START)).toThrow(message);
+    for (const name of Object.keys(files ?? {})) {
+      expect(readFileSync(path.join(dir, name), 'utf8').startsWith(COMPILE_HINT)).toBe(false);
     }
   });
 });

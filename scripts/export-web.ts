@@ -2,6 +2,8 @@
 // trimmed: the chunk that only lazily loaded code shares is preloaded instead of run before the first
 // screen (src/platform/sharedChunk.web.ts loads it ahead of the first lazy chunk); and the chunks loaded
 // after the first screen ask the browser to compile all their functions while they download.
+// Each step rests on what Metro writes (docs/speed.md); one whose pattern is gone stops the build, since
+// the app would still run, only slower, and nothing else would notice.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,8 +20,19 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** A build output that no longer has the shape a speed step rests on. */
+export class BuildShapeError extends Error {
+  constructor(what: string) {
+    super(`export-web: ${what}; the speed steps rest on it (docs/speed.md)`);
+    this.name = 'BuildShapeError';
+  }
+}
+
 /** The page with the shared chunk's script tag turned into a marked preload hint the app finds. */
 export function deferSharedChunkTag(html: string): string {
+  if (!SHARED_SCRIPT.test(html)) {
+    throw new BuildShapeError('the page has no <script src=".../__common-<hash>.js" defer> for the shared chunk');
+  }
   return html.replace(SHARED_SCRIPT, '<link rel="preload" as="script" href="$1" data-shared-chunk>');
 }
 
@@ -41,16 +54,32 @@ export function shiftSourceMap(json: string): string {
  */
 export function startChunks(html: string): Set<string> {
   const sources = [...html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new BuildShapeError('the page loads no script');
   return new Set(sources.map((source) => path.basename(source)));
 }
 
 const isAppChunk = (name: string) => /^App-[0-9a-f]+\.js$/.test(name);
 
-/** Every other chunk in `dir` hinted, each once, with its source map (when there is one) moved to match. */
+/** Metro rewrites each `__prefetchImport(path)` into a chunk download; one left as written would throw. */
+const UNREWRITTEN_PREFETCH = /\b__prefetchImport\(/;
+
+/**
+ * Every other chunk in `dir` hinted, each once, with its source map (when there is one) moved to match.
+ * Fails when the chunks are not where Expo wrote them, when the app's own chunk is missing (its name
+ * is how it stays unhinted), when no chunk is left to hint, or when a chunk holds a prefetch call that
+ * Metro did not rewrite.
+ */
 export function hintChunks(dir: string, start: Set<string> = new Set()): void {
-  if (!existsSync(dir)) return;
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.js') || start.has(name) || isAppChunk(name)) continue;
+  if (!existsSync(dir)) throw new BuildShapeError(`no chunk folder ${dir}`);
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  if (!names.some(isAppChunk)) throw new BuildShapeError(`no App-<hash>.js chunk in ${dir} (src/rootScreen.web.tsx)`);
+  const later = names.filter((name) => !start.has(name) && !isAppChunk(name));
+  if (later.length === 0) throw new BuildShapeError(`no chunk in ${dir} loads after the first screen`);
+  const unrewritten = names.find((name) => UNREWRITTEN_PREFETCH.test(readFileSync(path.join(dir, name), 'utf8')));
+  if (unrewritten) {
+    throw new BuildShapeError(`${unrewritten} calls __prefetchImport as written: Metro no longer rewrites it`);
+  }
+  for (const name of later) {
     const file = path.join(dir, name);
     const js = readFileSync(file, 'utf8');
     const hinted = withCompileHint(js);

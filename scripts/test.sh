@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
-# npm test: installs what is missing, then typecheck, lint, the format check, Jest, the web build, the Android
-# bundle and the Playwright flows, and ends with one line "N passed, N failed".
+# npm test: installs what is missing, then the typecheck (phone resolution, then the browser's with the split
+# files' contracts), lint, the format check, Jest, the web build, the Android bundle, the generated Android
+# project and the Playwright flows, and ends with one line "N passed, N failed".
 #
-# Counting: every Jest test and every Playwright test counts once; typecheck, lint, the web build and
-# the Android bundle count once each. A runner that fails without reporting a failed test (crash, bad
-# config, no tests) counts as one failure. A failed web build skips the flows; a failed install stops
-# everything and counts as one failure.
+# Counting: every Jest test and every Playwright test counts once; each typecheck, lint, the web build, the
+# Android bundle and the Android project count once each. A runner that fails without reporting a failed
+# test (crash, bad config, no tests) counts as one failure. A failed web build skips the flows; a failed
+# install stops everything and counts as one failure.
 set -euo pipefail
 # shellcheck source=scripts/lib.sh
 source "$(dirname "${BASH_SOURCE[0]}")/lib.sh"
@@ -67,6 +68,7 @@ fi
 echo "Chromium: $CHROMIUM_PATH"
 
 step typecheck "$BIN/tsc" --noEmit
+step "typecheck web" "$BIN/tsx" scripts/typecheck-web.ts
 step lint "$BIN/eslint" . --max-warnings 0
 step format "$BIN/prettier" --check .
 runner jest jest "$WORK/jest.json" "$BIN/jest" --ci --json --outputFile="$WORK/jest.json"
@@ -74,6 +76,7 @@ runner jest jest "$WORK/jest.json" "$BIN/jest" --ci --json --outputFile="$WORK/j
 step "web build" build_web
 web_ok=$STEP_OK
 step "android bundle" "$BIN/expo" export -p android --output-dir "$WORK/android"
+step "android project" "$BIN/tsx" scripts/android-prebuild.ts
 
 if ((web_ok)); then
   # playwright.config.ts reads the report path and CHROMIUM_PATH (headless Debian Chromium).

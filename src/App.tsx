@@ -9,13 +9,16 @@ import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { preloadLazyScreens } from './navigation/lazyScreen';
 import { prefetchArticleScreen } from './navigation/prefetch';
 import { afterStartup } from './helpers/afterStartup';
+import { configureClient } from './net/client';
 import { GestureRoot } from './platform/GestureRoot';
 import { KeyboardRoot } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';
 import { showStatusBar } from './platform/statusBar';
 import { stores } from './stores';
+import { requestIdentity } from './stores/requestIdentity';
 import { StoreProvider } from './stores/StoreProvider';
 
+configureClient(requestIdentity);
 const AppNavigator = createNavigation(stores);
 
 /** The root: stores by name for every screen, the overlay layer above all screens, the navigator. */

@@ -3,6 +3,8 @@ import { AppRegistry, InteractionManager } from 'react-native';
 /** How long one run of the work queued "after interactions" may take before it yields. */
 const INTERACTION_DEADLINE_MS = 16;
 
+import type { RootMount } from './mountRoot.types';
+
 let mounted: { unmount(): void } | null = null;
 
 /** In the browser the registered root mounts into the page. */
@@ -21,3 +23,6 @@ export function unmountRoot(): void {
   mounted?.unmount();
   mounted = null;
 }
+
+// Checked against the contract both forms keep.
+({ mountRoot, unmountRoot }) satisfies RootMount;

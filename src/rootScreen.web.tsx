@@ -5,6 +5,7 @@ import { ERROR_TEXT } from './navigation/errorText';
 import { LaunchPicture } from './pages/main/LaunchPicture';
 import { afterNextPaint } from './widgets/afterNextPaint';
 import { Text } from './widgets/Text';
+import type { RootScreenLayer } from './rootScreen.types';
 
 type Screen = React.ComponentType;
 type Loader = () => Promise<{ default: Screen }>;
@@ -46,6 +47,9 @@ export function browserRoot(loadApp: Loader): Screen {
 export function rootScreen(): Screen {
   return browserRoot(() => import('./App'));
 }
+
+// Checked against the contract both forms keep.
+({ rootScreen }) satisfies RootScreenLayer;
 
 const styles = StyleSheet.create({
   retry: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 80 },

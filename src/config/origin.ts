@@ -1,3 +1,4 @@
+import type { OriginLayer } from './origin.types';
 import { AMAP_PUBLIC_ORIGIN, settings } from './settings';
 
 const trimmed = (origin: string) => origin.replace(/\/+$/, '');
@@ -10,3 +11,6 @@ export function serverOrigin(): string {
 export function mapOrigin(): string {
   return trimmed(settings.amapOrigin) || AMAP_PUBLIC_ORIGIN;
 }
+
+// Checked against the contract both forms keep.
+({ serverOrigin, mapOrigin }) satisfies OriginLayer;

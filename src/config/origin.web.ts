@@ -1,3 +1,4 @@
+import type { OriginLayer } from './origin.types';
 import { AMAP_PUBLIC_ORIGIN, settings } from './settings';
 
 const trimmed = (origin: string) => origin.replace(/\/+$/, '');
@@ -18,3 +19,6 @@ export function mapOrigin(): string {
   if (configured) return configured;
   return settings.amapKey ? AMAP_PUBLIC_ORIGIN : pageOrigin();
 }
+
+// Checked against the contract both forms keep.
+({ serverOrigin, mapOrigin }) satisfies OriginLayer;

@@ -21,15 +21,23 @@ describe('lazyScreen', () => {
   });
 
   it('fetches each screen’s code once, whether preloaded or opened', async () => {
-    const load = jest.fn(async () => ({ default: () => <View testID="opened" /> }));
-    const Screen = lazyScreen('Once', load);
-    const stops = [preloadLazyScreens(), preloadLazyScreens()];
-    render(<Screen />);
-    expect(await screen.findByTestId('opened')).toBeTruthy();
-    await waitFor(() => expect(load).toHaveBeenCalled());
-    await act(() => new Promise((done) => setTimeout(done, 200)));
-    expect(load).toHaveBeenCalledTimes(1);
-    stops.forEach((stop) => stop());
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(async () => ({ default: () => <View testID="opened" /> }));
+      const Screen = lazyScreen('Once', load);
+      const stops = [preloadLazyScreens(), preloadLazyScreens()];
+      render(<Screen />);
+      expect(await screen.findByTestId('opened')).toBeTruthy();
+      await waitFor(() => expect(load).toHaveBeenCalled());
+      // Both preloads step through every screen, one idle moment each.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      stops.forEach((stop) => stop());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('preloads one screen per idle moment, and stops when told', async () => {

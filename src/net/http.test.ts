@@ -3,6 +3,7 @@ import { AppStore } from '../stores/AppStore';
 import { UserStore } from '../stores/UserStore';
 import { installFakeFetch, success } from '../testing/fakeFetch';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { configureClient } from './client';
 import { http_post, REQUEST_TIMEOUT_MS } from './http';
 import { RequestError } from './types';
 
@@ -111,5 +112,31 @@ describe('the shared loading overlay', () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
     await Promise.all([first, second]);
     jest.useRealTimers();
+  });
+});
+
+describe('the identity the app hands the client at start-up', () => {
+  it('is what every request carries, read afresh as each one leaves', async () => {
+    let token: string | null = 'tok-given';
+    configureClient({ token: () => token, deviceId: () => 'board-7', terminal: () => 'ios' });
+    await http_post('userinfo', {});
+    token = null;
+    await http_post('hometag');
+    expect(net.sent.map((request) => [request.headers.Authorization, request.body])).toEqual([
+      ['tok-given', { deviceId: 'board-7', terminal: 'ios', mode: 'userinfo' }],
+      [undefined, { deviceId: 'board-7', terminal: 'ios', mode: 'hometag' }],
+    ]);
+  });
+
+  it('is required: a client nobody configured sends nothing and says why', async () => {
+    let client = { http_post };
+    let overlay = LoadingOverlay;
+    jest.isolateModules(() => {
+      client = require('./http');
+      overlay = (require('../widgets/LoadingOverlay') as typeof import('../widgets/LoadingOverlay')).LoadingOverlay;
+    });
+    await expect(client.http_post('hometag', {}, '加载中')).rejects.toThrow('configureClient');
+    expect(net.sent).toHaveLength(0);
+    expect(overlay.isShown()).toBe(false);
   });
 });

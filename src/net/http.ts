@@ -1,8 +1,7 @@
 import { api_prefix } from '../config/globals';
 import { showAlert } from '../platform/alert';
-import { AppStore } from '../stores/AppStore';
-import { UserStore } from '../stores/UserStore';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { clientIdentity } from './client';
 import { type TextReply, postText } from './transport';
 import { type HttpResult, type Params, type ReplyEnvelope, RequestError } from './types';
 
@@ -24,6 +23,7 @@ function describe(failure: unknown): string {
  * transport failure. The end of any request hides the shared loading overlay.
  */
 export async function http_post<D = any>(mode: string, params?: unknown, loadingText?: string): Promise<HttpResult<D>> {
+  const identity = clientIdentity();
   if (loadingText) {
     LoadingOverlay.hide();
     LoadingOverlay.show(loadingText);
@@ -31,15 +31,15 @@ export async function http_post<D = any>(mode: string, params?: unknown, loading
   const body: unknown = params === undefined || params === null ? {} : params;
   if (typeof body === 'object') {
     const envelope = body as Params;
-    envelope.deviceId = AppStore.deviceId;
-    envelope.terminal = AppStore.terminal;
+    envelope.deviceId = identity.deviceId();
+    envelope.terminal = identity.terminal();
     envelope.mode = mode;
   } else {
     showAlert('错误', '请求参数必须是对象');
   }
   const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' };
-  const user = UserStore.loginuser;
-  if (user) headers.Authorization = String(user.token ?? '');
+  const token = identity.token();
+  if (token !== null) headers.Authorization = token;
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);

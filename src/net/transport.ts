@@ -1,8 +1,6 @@
-/** What came back for a POST: any HTTP answer, with its body text. */
-export interface TextReply {
-  status: number;
-  text: string;
-}
+import type { TextReply, Transport } from './transport.types';
+
+export type { TextReply } from './transport.types';
 
 /** POSTs a text body; fails only when no HTTP answer came (or `signal` aborted it). */
 export async function postText(
@@ -14,3 +12,6 @@ export async function postText(
   const response = await fetch(url, { method: 'POST', headers, body, signal });
   return { status: response.status, text: await response.text() };
 }
+
+// Checked against the contract both forms keep.
+({ postText }) satisfies Transport;

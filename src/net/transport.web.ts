@@ -1,6 +1,6 @@
-import type { TextReply } from './transport';
+import type { TextReply, Transport } from './transport.types';
 
-export type { TextReply } from './transport';
+export type { TextReply } from './transport.types';
 
 /**
  * In the browser the POST goes through XMLHttpRequest: its reply reaches the page in one task once it is
@@ -39,3 +39,6 @@ export function postText(
     xhr.send(body);
   });
 }
+
+// Checked against the contract both forms keep.
+({ postText }) satisfies Transport;

@@ -6,6 +6,7 @@ import { InteractStore } from '../stores/InteractStore';
 import { UserStore } from '../stores/UserStore';
 import { installFakeXhr } from '../testing/fakeXhr';
 import { UPLOAD_PROGRESS_EVENT, UploadProgressOverlay } from '../widgets/UploadProgressOverlay';
+import { configureClient } from './client';
 import { RefusalError, RequestError } from './types';
 import { http_post_img, http_post_video, UPLOAD_STALL_MS } from './upload';
 import { UploadForm } from './uploadForm';
@@ -104,6 +105,15 @@ describe('the upload request', () => {
       expect(request.headers.Authorization).toBe(header);
       request.respond(200, accepted);
     }
+  });
+
+  it('takes the token from the identity the app handed the client, not from a store', async () => {
+    UserStore.setLoginUser({ token: 'tok-store', id: 3 });
+    configureClient({ token: () => 'tok-given', deviceId: () => 'web', terminal: () => 'android' });
+    void uploads.picture();
+    const request = await xhr.next();
+    expect(request.headers.Authorization).toBe('tok-given');
+    request.respond(200, accepted);
   });
 });
 

@@ -1,8 +1,8 @@
 import { api_prefix } from '../config/globals';
 import { emit } from '../eventBus';
-import { UserStore } from '../stores/UserStore';
 import { showToast } from '../widgets/toast';
 import { UPLOAD_PROGRESS_EVENT, UploadProgressOverlay } from '../widgets/UploadProgressOverlay';
+import { clientIdentity } from './client';
 import { RefusalError, RequestError, type ReplyEnvelope } from './types';
 import { toMultipart } from './uploadBody';
 import type { UploadForm } from './uploadForm';
@@ -77,8 +77,8 @@ async function upload(url: string, form: UploadForm, video: boolean): Promise<Up
     };
     xhr.open('POST', url);
     // No Content-Type of our own: the platform writes multipart/form-data with its boundary.
-    const user = UserStore.loginuser;
-    if (user) xhr.setRequestHeader('Authorization', String(user.token ?? ''));
+    const token = clientIdentity().token();
+    if (token !== null) xhr.setRequestHeader('Authorization', token);
     xhr.upload.onprogress = (event) => {
       alive();
       if (!event.lengthComputable || !(event.total > 0)) return;

@@ -1,4 +1,5 @@
 import type { UploadForm } from './uploadForm';
+import type { UploadBody } from './uploadBody.types';
 
 /** The browser needs the file contents: the picker hands out blob: or data: addresses. */
 export async function toMultipart(form: UploadForm): Promise<FormData> {
@@ -11,3 +12,6 @@ export async function toMultipart(form: UploadForm): Promise<FormData> {
   }
   return data;
 }
+
+// Checked against the contract both forms keep.
+({ toMultipart }) satisfies UploadBody;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import type { GestureRootLayer } from './GestureRoot.types';
+
 /**
  * The browser needs no gesture root (the handler's own web root is a plain view too), so the start bundle
  * leaves the gesture library to the screens that use it.
@@ -8,3 +10,6 @@ import { View, type ViewProps } from 'react-native';
 export function GestureRoot(props: ViewProps) {
   return <View {...props} />;
 }
+
+// Checked against the contract both forms keep.
+({ GestureRoot }) satisfies GestureRootLayer;

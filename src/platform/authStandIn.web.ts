@@ -4,16 +4,9 @@
  *   { qq: { openid, access_token? } | 'cancel', wechat: { code, state? } | 'cancel' }
  * A WeChat answer echoes the request's `state` unless the configuration gives another one.
  */
-export interface AuthRequestRecord {
-  provider: 'qq' | 'wechat';
-  scope: string;
-  state?: string;
-}
+import type { AuthRequestRecord, AuthStandIn, AuthStandInConfig } from './authStandIn.types';
 
-export interface AuthStandInConfig {
-  qq?: { openid: string; access_token?: string } | 'cancel';
-  wechat?: { code: string; state?: string } | 'cancel';
-}
+export type { AuthRequestRecord, AuthStandInConfig } from './authStandIn.types';
 
 type AuthWindow = Window & { __qvAuthRequests?: AuthRequestRecord[]; __qvAuthConfig?: AuthStandInConfig };
 
@@ -22,3 +15,6 @@ export function recordAuthRequest(record: AuthRequestRecord): AuthStandInConfig 
   (w.__qvAuthRequests ??= []).push(record);
   return w.__qvAuthConfig ?? {};
 }
+
+// Checked against its contract.
+({ recordAuthRequest }) satisfies AuthStandIn;

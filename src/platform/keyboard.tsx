@@ -6,6 +6,8 @@ import {
   KeyboardProvider as ControllerProvider,
 } from 'react-native-keyboard-controller';
 
+import type { KeyboardLayer } from './keyboard.types';
+
 /**
  * Keeps a screen's bottom bar and editor above the keyboard. Android draws edge to edge (SDK 56), where
  * the window no longer shrinks for the keyboard and the core KeyboardAvoidingView cannot tell; the
@@ -19,3 +21,6 @@ export function KeyboardAwareScreen(props: KeyboardAvoidingViewProps) {
 export function KeyboardRoot({ children }: { children: React.ReactNode }) {
   return <ControllerProvider>{children}</ControllerProvider>;
 }
+
+// Checked against the contract both forms keep.
+({ KeyboardAwareScreen, KeyboardRoot }) satisfies KeyboardLayer;

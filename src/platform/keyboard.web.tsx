@@ -1,6 +1,8 @@
 import React from 'react';
 import { KeyboardAvoidingView, type KeyboardAvoidingViewProps } from 'react-native';
 
+import type { KeyboardLayer } from './keyboard.types';
+
 /** The browser resizes the page for an on-screen keyboard itself: a plain container. */
 export function KeyboardAwareScreen(props: KeyboardAvoidingViewProps) {
   return <KeyboardAvoidingView {...props} />;
@@ -9,3 +11,6 @@ export function KeyboardAwareScreen(props: KeyboardAvoidingViewProps) {
 export function KeyboardRoot({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
+
+// Checked against the contract both forms keep.
+({ KeyboardAwareScreen, KeyboardRoot }) satisfies KeyboardLayer;

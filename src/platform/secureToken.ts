@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureTokenStore } from './secureToken.types';
+
 const KEY = 'loginuser_token';
 
 export const separate = true;
@@ -16,3 +18,6 @@ export async function setToken(token: string | null): Promise<void> {
   if (token) await SecureStore.setItemAsync(KEY, token);
   else await SecureStore.deleteItemAsync(KEY);
 }
+
+// Checked against the contract both forms keep.
+({ separate, getToken, setToken }) satisfies SecureTokenStore;

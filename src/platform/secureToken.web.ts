@@ -1,3 +1,5 @@
+import type { SecureTokenStore } from './secureToken.types';
+
 // The browser has no secure store: the token stays in the saved record in local storage.
 export const separate = false;
 
@@ -6,3 +8,6 @@ export async function getToken(): Promise<string | null> {
 }
 
 export async function setToken(_token: string | null): Promise<void> {}
+
+// Checked against the contract both forms keep.
+({ separate, getToken, setToken }) satisfies SecureTokenStore;

@@ -39,6 +39,12 @@ describe('deferSharedChunk', () => {
     expect(asked).toEqual([SHARED, '/a.js', SHARED, '/b.js']);
   });
 
+  it('stops the start when the page defers a shared chunk but Metro has no loader to bring it', () => {
+    expect(() =>
+      deferSharedChunk(pageWith(`<link rel="preload" as="script" href="${SHARED}" data-shared-chunk>`), {}),
+    ).toThrow('__loadBundleAsync');
+  });
+
   it('leaves the loader alone when the page marks no shared chunk', () => {
     const { scope } = recordingScope();
     const before = scope.__loadBundleAsync;

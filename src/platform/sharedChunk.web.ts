@@ -1,3 +1,5 @@
+import type { SharedChunkLayer } from './sharedChunk.types';
+
 /** Marks the chunk the build took out of the start page (scripts/export-web.ts writes it). */
 export const SHARED_CHUNK_SELECTOR = 'link[data-shared-chunk]';
 
@@ -16,9 +18,12 @@ const loaderName = () =>
  */
 export function deferSharedChunk(doc: Document = document, scope: LoaderScope = globalThis as LoaderScope): void {
   const path = doc.querySelector(SHARED_CHUNK_SELECTOR)?.getAttribute('href');
+  if (!path) return;
   const name = loaderName();
   const load = scope[name] as BundleLoader | undefined;
-  if (!path || typeof load !== 'function') return;
+  // Without Metro's loader nothing would load the chunk the build took out of the page, and every lazily
+  // loaded screen would fail one by one: say at start-up what changed instead.
+  if (typeof load !== 'function') throw new Error(`The page defers its shared chunk, but Metro defines no ${name}`);
   let shared: Promise<void> | null = null;
   scope[name] = (bundlePath: string) => {
     shared ??= load(path).catch((error: unknown) => {
@@ -28,3 +33,6 @@ export function deferSharedChunk(doc: Document = document, scope: LoaderScope = 
     return Promise.all([shared, load(bundlePath)]).then(() => undefined);
   };
 }
+
+// Checked against the contract both forms keep.
+({ deferSharedChunk }) satisfies SharedChunkLayer;

@@ -15,6 +15,8 @@ export interface OperationOptions {
 /**
  * The pattern every store operation follows: one mode; on "success" its own step, its toast and the
  * payload; on a refusal the reply's message as a toast and a failure; a failed request fails as it is.
+ * `params` is sent as it is, not copied: the request client writes `deviceId`, `terminal` and `mode` into
+ * it, and some operations their own `type` first, so a caller's object comes back with those fields.
  */
 export async function storeOperation(mode: string, params: Params, options: OperationOptions = {}): Promise<any> {
   const { body } = await http_post(mode, params, options.loading);

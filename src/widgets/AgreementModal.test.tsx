@@ -27,8 +27,11 @@ function pressBack(): boolean {
   });
   return taken;
 }
-// The overlay layer commits on a timer; give it (and the storage) time to settle.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// The overlay layer commits on a timer; let it (and the storage) settle.
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
 
 async function show(open: () => void) {
   act(open);
@@ -36,6 +39,7 @@ async function show(open: () => void) {
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   render(
     <RootSiblingParent>
@@ -43,7 +47,10 @@ beforeEach(async () => {
     </RootSiblingParent>,
   );
 });
-afterEach(() => back.reset());
+afterEach(() => {
+  back.reset();
+  jest.useRealTimers();
+});
 
 describe('consent dialog', () => {
   it('shows the exact texts and two buttons, and takes the back button without closing', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { type CachedImageProps, FIT, remoteUri } from './cachedImageProps';
 import { platformPicture } from './platformPicture';
+import type { CachedImageLayer } from './CachedImage.types';
 
 export { type CachedImageProps, remoteUri };
 
@@ -26,3 +27,6 @@ export function CachedImage(props: CachedImageProps) {
     />
   );
 }
+
+// Checked against the contract both forms keep.
+({ CachedImage, remoteUri }) satisfies CachedImageLayer;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type CachedImageProps, FIT, remoteUri } from './cachedImageProps';
 import { pictureUri } from './pictureUri';
 import { platformPicture } from './platformPicture';
+import type { CachedImageLayer } from './CachedImage.types';
 
 export { type CachedImageProps, remoteUri };
 
@@ -81,5 +82,8 @@ function BrowserPicture({
     </View>
   );
 }
+
+// Checked against the contract both forms keep.
+({ CachedImage, remoteUri }) satisfies CachedImageLayer;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,15 +1,9 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-export interface PackagedIconProps {
-  /** A packaged picture from `images`. */
-  source: ImageSourcePropType;
-  /** Size and margins; the picture is fitted inside (contain). */
-  style?: StyleProp<ImageStyle>;
-  /** Draws the picture's shape in this colour. */
-  tintColor?: string;
-  accessibilityLabel?: string;
-}
+import type { PackagedIconLayer, PackagedIconProps } from './PackagedIcon.types';
+
+export type { PackagedIconProps } from './PackagedIcon.types';
 
 /** A small packaged picture of a fixed size (bar and tab icons, cell marks), fitted inside its box. */
 export function PackagedIcon({ source, style, tintColor, accessibilityLabel }: PackagedIconProps) {
@@ -22,3 +16,6 @@ export function PackagedIcon({ source, style, tintColor, accessibilityLabel }: P
     />
   );
 }
+
+// Checked against the contract both forms keep.
+({ PackagedIcon }) satisfies PackagedIconLayer;

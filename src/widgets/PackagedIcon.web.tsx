@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PackagedIconProps } from './PackagedIcon';
+import type { PackagedIconLayer, PackagedIconProps } from './PackagedIcon.types';
 import { pictureUri } from './pictureUri';
+
+export type { PackagedIconProps } from './PackagedIcon.types';
 
 type Box = Record<string, unknown>;
 
@@ -43,3 +45,6 @@ export function PackagedIcon({ source, style, tintColor, accessibilityLabel }: P
   }
   return <img src={uri} alt={accessibilityLabel ?? ''} draggable={false} style={{ ...base, objectFit: 'contain' }} />;
 }
+
+// Checked against the contract both forms keep.
+({ PackagedIcon }) satisfies PackagedIconLayer;

@@ -5,6 +5,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
+import type { RefreshControlLayer } from './RefreshControl.types';
+
 /** How far (in px, after damping) the pull must travel before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
 /** A mouse press moved less than this is a click, not a pull. */
@@ -174,6 +176,9 @@ export function RefreshControl({
 }
 
 export default RefreshControl;
+
+// Checked against the contract both forms keep.
+({ RefreshControl }) satisfies RefreshControlLayer;
 
 const styles = StyleSheet.create({
   // The scroll node below takes the scroll view's own style; this box only holds it and the spinner.

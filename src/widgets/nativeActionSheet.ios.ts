@@ -1,6 +1,7 @@
 import { ActionSheetIOS } from 'react-native';
 
 import type { ActionSheetConfig } from './ActionSheetContainer';
+import type { NativeActionSheet } from './nativeActionSheet.types';
 
 /** iOS draws the sheet itself. */
 export function showNativeActionSheet(config: ActionSheetConfig, callback: (index: number) => void): void {
@@ -9,3 +10,6 @@ export function showNativeActionSheet(config: ActionSheetConfig, callback: (inde
     callback,
   );
 }
+
+// Checked against the contract both forms keep.
+({ showNativeActionSheet }) satisfies NativeActionSheet;

@@ -1,5 +1,4 @@
-import type { ActionSheetConfig } from './ActionSheetContainer';
+import type { NativeActionSheet } from './nativeActionSheet.types';
 
 /** Android and the browser have no system action sheet: the app draws its own. */
-export const showNativeActionSheet: ((config: ActionSheetConfig, callback: (index: number) => void) => void) | null =
-  null;
+export const showNativeActionSheet: NativeActionSheet['showNativeActionSheet'] = null;

@@ -63,7 +63,10 @@ async function open(from: 'gate' | 'alone') {
 }
 
 /** Lets the sign-in's promises and the navigator's transition frames run to their end inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(30);
+  });
 
 const opened = () => RouteHelper.routeStack.map((entry) => entry.routeName);
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
@@ -78,6 +81,8 @@ async function typeAndSubmit(phone: string, password: string) {
 }
 
 beforeEach(async () => {
+  // The navigation guard's clock stays real: a faked performance.now() starts at 0, inside the guard's 500 ms.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   net = installFakeFetch();
   (Toast.show as jest.Mock).mockClear();
   (canOpenURL as jest.Mock).mockClear();
@@ -88,6 +93,9 @@ beforeEach(async () => {
   RouteHelper.routeStack.length = 0;
   RouteHelper.lastActionTime = 0;
   RouteHelper.knownRoutes = new Set(Object.keys(table));
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 afterAll(() => {
   RouteHelper.knownRoutes = null;

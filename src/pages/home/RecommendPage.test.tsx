@@ -50,7 +50,10 @@ function deferHomeData() {
     .mockImplementation(() => new Promise((resolve, reject) => gate.push({ resolve, reject })));
 }
 /** Past the next painted frame, when the blocks below the first screen are drawn. */
-const afterPaint = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+const afterPaint = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(40);
+  });
 const answer = async (n: number, areas: HomeArea[] | Error) => {
   await act(async () => (areas instanceof Error ? gate[n].reject(areas) : gate[n].resolve({ items: areas })));
   await afterPaint();
@@ -59,6 +62,13 @@ const articleTitles = () =>
   screen.queryAllByTestId('article-cell').map((cell) => within(cell).getAllByText(/标题/)[0].props.children);
 const tickerTitles = () =>
   screen.queryAllByTestId('ticker-line').map((line) => within(line).getByText(/./).props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('RecommendPage sections', () => {
   it('sends its own type in "homepage"', async () => {

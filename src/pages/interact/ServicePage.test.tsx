@@ -153,6 +153,7 @@ describe('ServicePage', () => {
     });
 
     it('asks for the matrix at once and draws it once the front page is up', async () => {
+      jest.useFakeTimers();
       const net = installFakeFetch();
       net.reply(success(MATRIX));
       render(<ServicePage />);
@@ -162,7 +163,7 @@ describe('ServicePage', () => {
       expect(screen.queryByTestId('service-group')).toBeNull();
       await act(async () => {
         markFrontPageDrawn();
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        jest.advanceTimersByTime(10);
       });
       expect(screen.getAllByTestId('service-group')).toHaveLength(3);
     });

@@ -23,12 +23,18 @@ describe('deferred tab pages', () => {
     resetStartup();
     AppStore.setPageIndex(0);
     cates = jest.spyOn(VideoStore, 'get_video_cates').mockReturnValue(new Promise(() => undefined));
+    jest.useFakeTimers();
   });
   afterEach(() => {
     jest.useRealTimers();
   });
 
-  const created = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  /** Lets `ms` pass: the idle callbacks and rechecks that start-up waits on run, and React draws. */
+  const elapse = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const created = () => elapse(50);
 
   it('is created, and asks for its categories, once the front page has drawn', async () => {
     render(<VideoPage />);
@@ -47,10 +53,10 @@ describe('deferred tab pages', () => {
     try {
       render(<VideoPage />);
       markFrontPageDrawn();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await elapse(700);
       expect(cates).not.toHaveBeenCalled();
       RouteHelper.remove(top);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await elapse(700);
       expect(cates).toHaveBeenCalledTimes(1);
     } finally {
       RouteHelper.routeStack = [];
@@ -66,16 +72,10 @@ describe('deferred tab pages', () => {
   });
 
   it('is created after the fallback time when the front page never draws', async () => {
-    jest.useFakeTimers();
     render(<VideoPage />);
-    await act(async () => {
-      jest.advanceTimersByTime(STARTUP_FALLBACK_MS - 1);
-    });
+    await elapse(STARTUP_FALLBACK_MS - 1);
     expect(cates).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    jest.useRealTimers();
+    await elapse(1);
     await created();
     expect(cates).toHaveBeenCalledTimes(1);
   });

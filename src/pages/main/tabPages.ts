@@ -1,4 +1,10 @@
 // Phones carry all code in one bundle: the tab pages load with the frame.
-export { default as InteractPage } from '../interact/InteractPage';
-export { default as MyPage } from '../my/MyPage';
-export { default as VideoPage } from '../video/VideoPage';
+import InteractPage from '../interact/InteractPage';
+import MyPage from '../my/MyPage';
+import VideoPage from '../video/VideoPage';
+import type { TabPages } from './tabPages.types';
+
+export { InteractPage, MyPage, VideoPage };
+
+// Checked against the contract both forms keep.
+({ InteractPage, MyPage, VideoPage }) satisfies TabPages;

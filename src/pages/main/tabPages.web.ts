@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { AppStore } from '../../stores/AppStore';
 import { useAfterStartup } from '../../helpers/afterStartup';
+import type { TabPages } from './tabPages.types';
 
 type Loader = Parameters<typeof lazyScreen>[1];
 
@@ -25,3 +26,6 @@ function deferredTab(name: string, index: number, load: Loader): React.Component
 export const VideoPage = deferredTab('VideoPage', 1, () => import('../video/VideoPage'));
 export const InteractPage = deferredTab('InteractPage', 3, () => import('../interact/InteractPage'));
 export const MyPage = deferredTab('MyPage', 4, () => import('../my/MyPage'));
+
+// Checked against the contract both forms keep.
+({ VideoPage, InteractPage, MyPage }) satisfies TabPages;

@@ -1,2 +1,8 @@
 // Phones carry all code in one bundle.
-export { default } from './TvLivePage';
+import TvLivePage from './TvLivePage';
+import type { TvLivePageModule } from './TvLivePage.lazy.types';
+
+export { TvLivePage as default };
+
+// Checked against the contract both forms keep.
+({ default: TvLivePage }) satisfies TvLivePageModule;

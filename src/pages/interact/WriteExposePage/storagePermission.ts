@@ -1,5 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import type { StoragePermission } from './storagePermission.types';
+
 /** Android asks for the storage permission when the form opens; the answer changes nothing. */
 export async function askStoragePermission(): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -15,3 +17,6 @@ export async function askStoragePermission(): Promise<void> {
     // The form works the same without it.
   }
 }
+
+// Checked against the contract both forms keep.
+({ askStoragePermission }) satisfies StoragePermission;

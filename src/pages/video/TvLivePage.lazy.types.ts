@@ -1,0 +1,6 @@
+import type React from 'react';
+
+/** The live TV page as the home tab's "tv" channel shows it. */
+export interface TvLivePageModule {
+  default: React.ComponentType;
+}
