@@ -1,9 +1,9 @@
 import { AppRegistry, InteractionManager } from 'react-native';
 
+import type { RootMount } from './mountRoot.types';
+
 /** How long one run of the work queued "after interactions" may take before it yields. */
 const INTERACTION_DEADLINE_MS = 16;
-
-import type { RootMount } from './mountRoot.types';
 
 let mounted: { unmount(): void } | null = null;
 
