@@ -125,10 +125,14 @@ test('contestants open by kind; a vote without contestants; faults on every mode
   // Signed out, the server refuses the vote with its own message; a dropped reply leaves the button working.
   await page.locator(VOTE_BUTTONS).first().click();
   await expect(page.getByText('请先登录')).toBeVisible();
-  await server.fault({ mode: 'polling', kind: 'drop', times: 1 });
-  await page.locator(VOTE_BUTTONS).nth(1).click();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // Kept until the reset: Chromium sends a POST again once when its kept-alive connection drops.
   const polls = async () => (await server.log()).filter((r) => r.mode === 'polling').length;
+  const signedOutVotes = await polls();
+  await server.fault({ mode: 'polling', kind: 'drop' });
+  await page.locator(VOTE_BUTTONS).nth(1).click();
+  await expect.poll(polls).toBeGreaterThan(signedOutVotes);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await server.reset();
   const before = await polls();
   await page.locator(VOTE_BUTTONS).nth(1).click();
   await expect.poll(polls).toBe(before + 1);
