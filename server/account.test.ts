@@ -103,28 +103,6 @@ describe('registration, reset and binding with SMS codes', () => {
     expect((await t.call({ mode: 'signin', phone, password: 'newpass-1' })).status).toBe('success');
   });
 
-  it('treats "bound-" open ids as bound accounts and binds any other one to a phone', async () => {
-    const bound = await t.call({ mode: 'thirdpartysignin', type: 'weixin', accessToken: 'a', openId: 'bound-demo' });
-    expect(bound.data).toMatchObject({ id: DEMO.id, nickname: 'Quorin居民' });
-
-    const unbound = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-777' });
-    expect(unbound.data).toMatchObject({ id: '0' });
-    expect(typeof unbound.data.memberLoginId).toBe('string');
-    expect((await t.call({ mode: 'thirdpartysignin', type: 'weixin' })).status).toBe('failure');
-
-    const phone = '13600000003';
-    await t.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
-    const linked = await t.call({
-      mode: 'bindphone',
-      memberLoginId: unbound.data.memberLoginId,
-      phone,
-      verifyCode: lastCode(phone),
-    });
-    expect(linked.status).toBe('success');
-    const next = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'b', openId: 'qq-777' });
-    expect(next.data.id).toBe(linked.data.id);
-  });
-
   it('limits resends per phone and purpose, and lets the test switches read the code held', async () => {
     const switched = await openServer({ testSwitches: true });
     try {
@@ -147,22 +125,6 @@ describe('registration, reset and binding with SMS codes', () => {
       await switched.server.close();
     }
     expect((await fetch(`${t.server.url}/__test/sms?phone=1&typeCode=100`)).status).toBe(404);
-  });
-
-  it('binds only with the latest, unexpired ticket of an unbound account', async () => {
-    const first = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-ticket' });
-    const second = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-ticket' });
-    expect(second.data.memberLoginId).toMatch(/^m[0-9a-f]{32}$/);
-    expect(second.data.memberLoginId).not.toBe(first.data.memberLoginId);
-    const phone = '13600000007';
-    await t.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
-    const bind = (memberLoginId: string) =>
-      t.call({ mode: 'bindphone', memberLoginId, phone, verifyCode: lastCode(phone) });
-    expect((await bind(first.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
-    const member = inspectState(t.server)?.members.get(second.data.memberLoginId);
-    if (!member) throw new Error('no ticket held');
-    member.expires = Date.now() - 1;
-    expect((await bind(second.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
   });
 
   it('voids a code after five wrong guesses', async () => {
@@ -190,6 +152,72 @@ describe('registration, reset and binding with SMS codes', () => {
       at += SMS_RESEND_MS;
     }
     expect(state.smsResendProblem(phone, '102', at)).toBe('今日验证码发送次数已达上限');
+  });
+});
+
+describe('QQ and WeChat sign-in', () => {
+  let tp: TestServer;
+  beforeAll(async () => {
+    tp = await openServer({ testSwitches: true });
+  });
+  afterAll(() => tp.server.close());
+
+  it('treats "bound-" open ids as bound accounts and binds any other one to a phone', async () => {
+    const bound = await tp.call({
+      mode: 'thirdpartysignin',
+      type: 'weixin',
+      accessToken: 'wx-at-bound-demo',
+      openId: 'bound-demo',
+    });
+    expect(bound.data).toMatchObject({ id: DEMO.id, nickname: 'Quorin居民' });
+
+    const unbound = await tp.call({
+      mode: 'thirdpartysignin',
+      type: 'QQ',
+      accessToken: 'qq-at-qq-777',
+      openId: 'qq-777',
+    });
+    expect(unbound.data).toMatchObject({ id: '0' });
+    expect(typeof unbound.data.memberLoginId).toBe('string');
+    expect((await tp.call({ mode: 'thirdpartysignin', type: 'weixin' })).status).toBe('failure');
+
+    const phone = '13600000003';
+    await tp.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
+    const linked = await tp.call({
+      mode: 'bindphone',
+      memberLoginId: unbound.data.memberLoginId,
+      phone,
+      verifyCode: lastCode(phone),
+    });
+    expect(linked.status).toBe('success');
+    const next = await tp.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'qq-at-qq-777', openId: 'qq-777' });
+    expect(next.data.id).toBe(linked.data.id);
+  });
+
+  it('binds only with the latest, unexpired ticket of an unbound account', async () => {
+    const first = await tp.call({
+      mode: 'thirdpartysignin',
+      type: 'QQ',
+      accessToken: 'qq-at-qq-ticket',
+      openId: 'qq-ticket',
+    });
+    const second = await tp.call({
+      mode: 'thirdpartysignin',
+      type: 'QQ',
+      accessToken: 'qq-at-qq-ticket',
+      openId: 'qq-ticket',
+    });
+    expect(second.data.memberLoginId).toMatch(/^m[0-9a-f]{32}$/);
+    expect(second.data.memberLoginId).not.toBe(first.data.memberLoginId);
+    const phone = '13600000007';
+    await tp.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
+    const bind = (memberLoginId: string) =>
+      tp.call({ mode: 'bindphone', memberLoginId, phone, verifyCode: lastCode(phone) });
+    expect((await bind(first.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
+    const member = inspectState(tp.server)?.members.get(second.data.memberLoginId);
+    if (!member) throw new Error('no ticket held');
+    member.expires = Date.now() - 1;
+    expect((await bind(second.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
   });
 });
 

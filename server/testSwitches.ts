@@ -37,13 +37,31 @@ const matches = (fault: Fault, body: unknown): boolean => {
   return Object.entries(fault.match).every(([key, value]) => fields[key] === value);
 };
 
+/** The log keeps the latest requests only: this many, and bodies of this many bytes in all. */
+export const LOG_MAX_ENTRIES = 5000;
+export const LOG_MAX_BYTES = 64 * 1024 * 1024;
+
 export class TestSwitches {
   log: LogEntry[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
   private faults: Fault[] = [];
   private replies = new Map<string, unknown>();
 
-  record(entry: Omit<LogEntry, 'time'>): void {
+  /** `size` is the request body's length, for the log's byte budget. */
+  record(entry: Omit<LogEntry, 'time'>, size = 0): void {
     this.log.push({ time: new Date().toISOString(), ...entry });
+    this.sizes.push(size);
+    this.bytes += size;
+    let drop = 0;
+    while (this.log.length - drop > LOG_MAX_ENTRIES || (this.bytes > LOG_MAX_BYTES && this.log.length - drop > 1)) {
+      this.bytes -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.log.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
   }
 
   /** The fault that hits this request, used up by it; the most recently set one wins. */
@@ -102,6 +120,8 @@ export class TestSwitches {
 
   reset(): void {
     this.log = [];
+    this.sizes = [];
+    this.bytes = 0;
     this.faults = [];
     this.replies.clear();
   }
