@@ -42,6 +42,7 @@ export interface ServerOptions {
   dataDir?: string;
   /** a proxy stands in front and sets X-Forwarded-Host/-Proto/-For itself */
   trustProxy?: boolean;
+  limits?: Partial<ServerLimits>;
 }
 
 export interface ServerHandle {
@@ -56,13 +57,32 @@ const MEDIA_DIR = join(FIXTURES_DIR, 'media');
 /** Signed out, no mode needs more than a short text; signed in, the Base64 avatar needs ~7 MB. */
 const OPEN_BODY_LIMIT = 256 * 1024;
 const SIGNED_IN_BODY_LIMIT = 8 * 1024 * 1024;
-/** Time limits: headers, an API body, and (uploads, which may be slow) the whole request. */
-const HEADERS_MS = 15_000;
-const API_BODY_MS = 30_000;
-const REQUEST_MS = 10 * 60_000;
-/** Connections in all, and from one address (unless a proxy stands in front: then all share one). */
-const MAX_CONNECTIONS = 2000;
-const MAX_CONNECTIONS_PER_ADDRESS = 256;
+
+/**
+ * Time limits: headers, an API body, an upload that stalls, and (uploads may be slow) the whole
+ * request; connections in all and from one address (unless a proxy stands in front: then all share
+ * its address). Tests shorten them.
+ */
+export interface ServerLimits {
+  headersMs: number;
+  apiBodyMs: number;
+  uploadStallMs: number;
+  requestMs: number;
+  /** how often Node looks for requests past their time */
+  checkEveryMs: number;
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+}
+
+const LIMITS: ServerLimits = {
+  headersMs: 15_000,
+  apiBodyMs: 30_000,
+  uploadStallMs: 30_000,
+  requestMs: 10 * 60_000,
+  checkEveryMs: 5_000,
+  maxConnections: 2000,
+  maxConnectionsPerAddress: 256,
+};
 const UPLOAD_PATHS: Record<string, UploadKind> = {
   '/api/servlet/uploadImage': 'image',
   '/api/uploadservlet/uploadVideo': 'video',
@@ -99,6 +119,7 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
   const distDir = opts.distDir ?? join(__dirname, '..', 'dist');
   const testing = opts.testSwitches === true;
   const trustProxy = opts.trustProxy === true;
+  const limits: ServerLimits = { ...LIMITS, ...opts.limits };
   let writer: SnapshotWriter | null = null;
   const changed = () => writer?.changed();
   const state = new State(FIXTURES_DIR, changed);
@@ -129,7 +150,7 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
   async function api(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const token = bearer(req);
     const limit = state.userByToken(token) ? SIGNED_IN_BODY_LIMIT : OPEN_BODY_LIMIT;
-    const raw = await readBody(req, limit, API_BODY_MS);
+    const raw = await readBody(req, limit, limits.apiBodyMs);
     let body: unknown = null;
     try {
       body = JSON.parse(raw.toString('utf8'));
@@ -166,6 +187,7 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     interfere: (mode: string, res: ServerResponse) => interfere(mode, res),
     reply: (res: ServerResponse, value: Reply) => reply(res.req, res, value),
     changed,
+    stallMs: limits.uploadStallMs,
   };
 
   /** The map web-service stand-in; its replies can be faulted in tests as the modes "map:convert" and "map:regeo". */
@@ -200,7 +222,7 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     if (!add) return sendJson(res, 404, { error: 'not found' });
     let value: unknown;
     try {
-      value = JSON.parse((await readBody(req, SIGNED_IN_BODY_LIMIT, API_BODY_MS)).toString('utf8'));
+      value = JSON.parse((await readBody(req, SIGNED_IN_BODY_LIMIT, limits.apiBodyMs)).toString('utf8'));
     } catch (error) {
       if (error instanceof BodyTooLarge || error instanceof ClientGone) throw error;
       return sendJson(res, 400, { error: 'body must be JSON' });
@@ -253,7 +275,7 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     serveDist(req, res, distDir, path);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ connectionsCheckingInterval: limits.checkEveryMs }, (req, res) => {
     setCommonHeaders(res);
     route(req, res).catch((error: unknown) => {
       if (error instanceof ClientGone || res.headersSent || res.destroyed) {
@@ -270,10 +292,10 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
       sendText(res, 500, '服务器内部错误');
     });
   });
-  server.headersTimeout = HEADERS_MS;
-  server.requestTimeout = REQUEST_MS;
-  server.maxConnections = MAX_CONNECTIONS;
-  if (!trustProxy) capConnectionsPerAddress(server, MAX_CONNECTIONS_PER_ADDRESS);
+  server.headersTimeout = limits.headersMs;
+  server.requestTimeout = limits.requestMs;
+  server.maxConnections = limits.maxConnections;
+  if (!trustProxy) capConnectionsPerAddress(server, limits.maxConnectionsPerAddress);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -12,8 +12,6 @@ import { MAX_VIDEO_BYTES, type ReceivedFile, type UploadKind, fileProblem, store
 /** The upload endpoints: checked before the body is read, then streamed part by part to disk. */
 
 export const UPLOAD_BODY_LIMIT = 110 * 1024 * 1024;
-/** An upload that sends nothing for this long is given up. */
-export const UPLOAD_STALL_MS = 30_000;
 /** Form fields besides the files are not used; they may be small. */
 const MAX_FIELD_BYTES = 64 * 1024;
 const HEAD_BYTES = 16;
@@ -27,6 +25,8 @@ export interface UploadDeps {
   interfere(mode: string, res: ServerResponse): Promise<boolean>;
   reply(res: ServerResponse, reply: Reply): void;
   changed(): void;
+  /** an upload that sends nothing for this long is given up */
+  stallMs: number;
 }
 
 /** A refusal found while the body streams in (a file the release did not list, a video too large). */
@@ -39,7 +39,7 @@ interface LoggedPart {
 }
 
 /** Reads the body into the reader, one chunk at a time, within the size limit and the stall time. */
-function pump(req: IncomingMessage, reader: MultipartReader, limit: number): Promise<void> {
+function pump(req: IncomingMessage, reader: MultipartReader, limit: number, stallMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
     let size = 0;
     let settled = false;
@@ -56,10 +56,10 @@ function pump(req: IncomingMessage, reader: MultipartReader, limit: number): Pro
       settle(new ClientGone());
       req.destroy();
     };
-    timer = setTimeout(stalled, UPLOAD_STALL_MS);
+    timer = setTimeout(stalled, stallMs);
     const onData = (chunk: Buffer) => {
       clearTimeout(timer);
-      timer = setTimeout(stalled, UPLOAD_STALL_MS);
+      timer = setTimeout(stalled, stallMs);
       size += chunk.length;
       if (size > limit) return settle(new BodyTooLarge());
       req.pause();
@@ -171,7 +171,7 @@ export async function uploadRoute(
   });
 
   try {
-    await pump(req, reader, UPLOAD_BODY_LIMIT);
+    await pump(req, reader, UPLOAD_BODY_LIMIT, deps.stallMs);
   } catch (error) {
     await Promise.all(opened.map((h) => h.close().catch(() => {})));
     await Promise.all(files.map((f) => uploads.discard(f.path)));
