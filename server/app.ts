@@ -19,9 +19,10 @@ import {
   sendJson,
   sendText,
 } from './http';
+import { LIMITS, OPEN_BODY_LIMIT, SIGNED_IN_BODY_LIMIT, type ServerLimits } from './limits';
 import { livePlaylist } from './liveStream';
 import { MAP_PATHS, mapReply } from './mapFake';
-import { SnapshotWriter, readSnapshot, restoreSnapshot, snapshotOf } from './persist';
+import { SnapshotWriter, keepsNothing, readSnapshot, restoreSnapshot, snapshotOf } from './persist';
 import { sharePage } from './share';
 import { State } from './state';
 import { fileUnder, serveDist, serveFile } from './static';
@@ -54,59 +55,10 @@ export interface ServerHandle {
 
 const FIXTURES_DIR = join(__dirname, 'fixtures');
 const MEDIA_DIR = join(FIXTURES_DIR, 'media');
-/** Signed out, no mode needs more than a short text; signed in, the Base64 avatar needs ~7 MB. */
-const OPEN_BODY_LIMIT = 256 * 1024;
-const SIGNED_IN_BODY_LIMIT = 8 * 1024 * 1024;
-
-/**
- * Time limits: headers, an API body, an upload that stalls, and (uploads may be slow) the whole
- * request; connections in all and from one address (unless a proxy stands in front: then all share
- * its address). Tests shorten them.
- */
-export interface ServerLimits {
-  headersMs: number;
-  apiBodyMs: number;
-  uploadStallMs: number;
-  requestMs: number;
-  /** how often Node looks for requests past their time */
-  checkEveryMs: number;
-  maxConnections: number;
-  maxConnectionsPerAddress: number;
-}
-
-const LIMITS: ServerLimits = {
-  headersMs: 15_000,
-  apiBodyMs: 30_000,
-  uploadStallMs: 30_000,
-  requestMs: 10 * 60_000,
-  checkEveryMs: 5_000,
-  maxConnections: 2000,
-  maxConnectionsPerAddress: 256,
-};
 const UPLOAD_PATHS: Record<string, UploadKind> = {
   '/api/servlet/uploadImage': 'image',
   '/api/uploadservlet/uploadVideo': 'video',
 };
-/** Modes that change nothing the data folder keeps; every other request may. */
-const READ_ONLY_MODES = new Set([
-  'config',
-  'hometag',
-  'alltag',
-  'category',
-  'matrix',
-  'aboutus',
-  'launcher',
-  'homepage',
-  'tagcontent',
-  'list',
-  'epg',
-  'search',
-  'comment',
-  'rank',
-  'userinfo',
-  'myfavorites',
-]);
-
 const states = new WeakMap<ServerHandle, State>();
 
 /** The state behind a running server, for tests that look inside (hashed passwords and the like). */
@@ -176,7 +128,7 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
       testSwitches: testing,
       uploads,
     });
-    if (!READ_ONLY_MODES.has(mode)) changed();
+    if (!keepsNothing(mode)) changed();
     reply(req, res, answer);
   }
 

@@ -47,6 +47,9 @@ export function readBody(req: IncomingMessage, limit: number, timeMs: number): P
     req.on('data', onData);
     req.on('end', () => done(null));
     req.on('error', () => done(new ClientGone()));
+    req.on('close', () => {
+      if (!req.complete) done(new ClientGone());
+    });
   });
 }
 

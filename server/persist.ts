@@ -15,6 +15,28 @@ import type { ExposeState, PendingMember, SmsCode, State, User } from './state';
 
 const VERSION = 1;
 
+/** Modes that change nothing the data folder keeps; every other request may. */
+const READ_ONLY_MODES = new Set([
+  'config',
+  'hometag',
+  'alltag',
+  'category',
+  'matrix',
+  'aboutus',
+  'launcher',
+  'homepage',
+  'tagcontent',
+  'list',
+  'epg',
+  'search',
+  'comment',
+  'rank',
+  'userinfo',
+  'myfavorites',
+]);
+
+export const keepsNothing = (mode: string): boolean => READ_ONLY_MODES.has(mode);
+
 export interface Snapshot {
   version: typeof VERSION;
   savedAt: string;

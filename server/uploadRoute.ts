@@ -63,21 +63,27 @@ function pump(req: IncomingMessage, reader: MultipartReader, limit: number, stal
       size += chunk.length;
       if (size > limit) return settle(new BodyTooLarge());
       req.pause();
-      reader.push(chunk).then(() => {
+      pushed = reader.push(chunk).then(() => {
         if (!settled) req.resume();
-      }, settle);
+      });
+      pushed.catch(settle);
     };
+    // The last chunk may still be on its way to disk when the body ends.
+    let pushed: Promise<void> = Promise.resolve();
     req.on('data', onData);
     req.on('end', () => {
-      try {
-        reader.finish();
-        settle();
-      } catch (error) {
-        settle(error);
-      }
+      pushed
+        .then(() => {
+          reader.finish();
+          settle();
+        })
+        .catch(settle);
     });
     req.on('error', () => settle(new ClientGone()));
-    req.on('close', () => settle(new ClientGone()));
+    // A request closes after its end too; only one that never completed means the client went.
+    req.on('close', () => {
+      if (!req.complete) settle(new ClientGone());
+    });
   });
 }
 
