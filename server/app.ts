@@ -66,7 +66,7 @@ export function inspectState(handle: ServerHandle): State | undefined {
   return states.get(handle);
 }
 
-export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
+export async function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? join(__dirname, '..', 'dist');
   const testing = opts.testSwitches === true;
