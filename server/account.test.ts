@@ -162,6 +162,35 @@ describe('QQ and WeChat sign-in', () => {
   });
   afterAll(() => tp.server.close());
 
+  it.each([
+    ['a made-up token', 'QQ', 'bound-x', 'forged'],
+    ["another account's token", 'QQ', 'bound-x', 'qq-at-bound-y'],
+    ["the other provider's token", 'weixin', 'bound-x', 'qq-at-bound-x'],
+    ['no token', 'weixin', 'bound-x', undefined],
+  ])('refuses an open id sent with %s', async (_case, type, openId, accessToken) => {
+    expect(await tp.call({ mode: 'thirdpartysignin', type, openId, accessToken })).toEqual({
+      status: 'failure',
+      message: '授权信息无效，请重新授权',
+      data: {},
+    });
+  });
+
+  it('signs nobody in without the test switches, not even an account bound before', async () => {
+    inspectState(t.server)?.thirdParty.set('QQ:qq-bound-before', DEMO.id);
+    for (const [type, openId, accessToken] of [
+      ['QQ', 'qq-bound-before', 'qq-at-qq-bound-before'],
+      ['weixin', 'bound-demo', 'wx-at-bound-demo'],
+      ['QQ', 'qq-new', 'qq-at-qq-new'],
+    ]) {
+      expect(await t.call({ mode: 'thirdpartysignin', type, openId, accessToken })).toEqual({
+        status: 'failure',
+        message: '暂不支持QQ和微信登录，请使用手机号登录',
+        data: {},
+      });
+    }
+    expect(inspectState(t.server)?.members.size).toBe(0);
+  });
+
   it('treats "bound-" open ids as bound accounts and binds any other one to a phone', async () => {
     const bound = await tp.call({
       mode: 'thirdpartysignin',
