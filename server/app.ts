@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { dispatch } from './api/dispatch';
 import { type Reply, text } from './api/reply';
-import { setCommonHeaders, MEDIA_POLICY, STATIC_PAGE_POLICY } from './headers';
+import { MEDIA_POLICY, STATIC_PAGE_POLICY } from './headers';
 import {
   BodyTooLarge,
   ClientGone,
@@ -228,7 +228,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<ServerHandl
   }
 
   const server = createServer({ connectionsCheckingInterval: limits.checkEveryMs }, (req, res) => {
-    setCommonHeaders(res);
     route(req, res).catch((error: unknown) => {
       if (error instanceof ClientGone || res.headersSent || res.destroyed) {
         res.destroy();

@@ -1,15 +1,17 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
 
 /** Security headers: the same few on every reply, and a content security policy per kind of page. */
 
-/** Every reply: no type sniffing, framing by the app's own pages only, no full address to other sites. */
-export function setCommonHeaders(res: ServerResponse): void {
-  res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader('X-Frame-Options', 'SAMEORIGIN');
-  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
-}
+/**
+ * Every reply: no type sniffing, framing by the app's own pages only, no full address to other sites.
+ * Given to writeHead with the rest (headers set one by one first would take Node's slower path).
+ */
+export const COMMON_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'SAMEORIGIN',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+} as const;
 
 const policy = (directives: Record<string, string>) =>
   Object.entries(directives)

@@ -1,9 +1,8 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pipeline } from 'node:stream';
 
-import { STATIC_PAGE_POLICY, pagePolicyCache } from './headers';
+import { COMMON_HEADERS, STATIC_PAGE_POLICY, pagePolicyCache } from './headers';
 import { sendText } from './http';
 
 /** Files from disk: the browser build, fixture media and uploads. Players need byte ranges. */
@@ -72,6 +71,7 @@ export function serveFile(
 ): void {
   const size = statSync(file).size;
   const headers: Record<string, string | number> = {
+    ...COMMON_HEADERS,
     'Content-Type': mimeOf(file),
     'Accept-Ranges': 'bytes',
     'Cache-Control': cache,
@@ -89,7 +89,7 @@ export function serveFile(
       end = range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
     }
     if (start > end || start >= size) {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+      res.writeHead(416, { ...COMMON_HEADERS, 'Content-Range': `bytes */${size}` });
       res.end();
       return;
     }
@@ -102,8 +102,11 @@ export function serveFile(
     res.end();
     return;
   }
-  // pipeline closes the file when the client goes (a player's seek) or the read fails.
-  pipeline(createReadStream(file, { start, end }), res, () => {});
+  // The file closes when the client goes (a player's seek); a failed read ends the reply.
+  const stream = createReadStream(file, { start, end });
+  stream.on('error', () => res.destroy());
+  res.on('close', () => stream.destroy());
+  stream.pipe(res);
 }
 
 const MISSING_BUILD = `<!doctype html>

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { COMMON_HEADERS } from './headers';
 import { sendJson } from './http';
 
 /**
@@ -136,11 +137,11 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 export async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
   switch (fault.kind) {
     case 'http500':
-      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(500, { ...COMMON_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(fault.message ?? 'Internal Server Error');
       return true;
     case 'nonjson':
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<html>oops</html>');
       return true;
     case 'refuse':
