@@ -1,4 +1,4 @@
-import { readdirSync, readlinkSync, writeFileSync } from 'node:fs';
+import fs, { readdirSync, readlinkSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { type Socket, connect } from 'node:net';
 import { join } from 'node:path';
@@ -64,6 +64,23 @@ describe('media reads', () => {
       });
     }
     expect(await until(() => handlesOn(clip()) === 0, 3000)).toBe(true);
+  });
+
+  it('end the reply, not the server, when the file goes between its check and its read', async () => {
+    const real = fs.createReadStream;
+    const spy = jest
+      .spyOn(fs, 'createReadStream')
+      .mockImplementationOnce((_path, options) => real(join(t.server.dataDir, 'gone.mp4'), options));
+    try {
+      const dropped = await fetch(`${t.server.url}/media/uploads/clip.mp4`).then(
+        (res) => res.arrayBuffer().then(() => false),
+        () => true,
+      );
+      expect(dropped).toBe(true);
+      expect((await fetch(`${t.server.url}/media/uploads/clip.mp4`, { method: 'HEAD' })).status).toBe(200);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 
