@@ -72,6 +72,17 @@ describe('signin', () => {
 });
 
 describe('registration, reset and binding with SMS codes', () => {
+  it('makes one account of two registrations of a phone that meet while their passwords hash', async () => {
+    const state = inspectState(t.server);
+    if (!state) throw new Error('no state');
+    const made = await Promise.all([
+      state.createUser('13600000099', 'first-1'),
+      state.createUser('13600000099', 'second-2'),
+    ]);
+    expect(made.filter((u) => u !== null)).toHaveLength(1);
+    expect([...state.users.values()].filter((u) => u.phone === '13600000099')).toHaveLength(1);
+  });
+
   it('registers only with the code sent for that phone, once', async () => {
     const phone = '13600000002';
     expect((await t.call({ mode: 'signup', phone, password: 'abc12345' })).message).toBe('请输入验证码');

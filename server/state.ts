@@ -170,12 +170,11 @@ export class State {
     return this.sessions.open(user.id);
   }
 
-  async createUser(phone: string, password: string | null): Promise<User> {
+  /** The new account; null when another request registered the phone while the hash ran. */
+  async createUser(phone: string, password: string | null): Promise<User | null> {
     const salt = newSalt();
     const passwordHash = password === null ? null : await hashPassword(password, salt);
-    // Another request may have registered the phone while the hash ran.
-    const taken = this.userByPhone(phone);
-    if (taken) return taken;
+    if (this.userByPhone(phone)) return null;
     const user: User = {
       id: this.newId(),
       phone,

@@ -100,7 +100,8 @@ const signup = open(async (ctx) => {
   if (ctx.state.userByPhone(phone)) return refuse('该手机号已注册');
   const codeBad = codeProblem(ctx, phone, PURPOSE_SIGNUP);
   if (codeBad) return refuse(codeBad);
-  return signedInReply(ctx, await ctx.state.createUser(phone, password), '注册成功');
+  const user = await ctx.state.createUser(phone, password);
+  return user ? signedInReply(ctx, user, '注册成功') : refuse('该手机号已注册');
 });
 
 const forgotpassword = open(async (ctx) => {
@@ -160,7 +161,9 @@ const bindphone = open(async (ctx) => {
   if (problem) return refuse(problem);
   const codeBad = codeProblem(ctx, phone, PURPOSE_BIND);
   if (codeBad) return refuse(codeBad);
-  const user = ctx.state.userByPhone(phone) ?? (await ctx.state.createUser(phone, null));
+  const user =
+    ctx.state.userByPhone(phone) ?? (await ctx.state.createUser(phone, null)) ?? ctx.state.userByPhone(phone);
+  if (!user) return refuse('绑定失败，请重试');
   ctx.state.thirdParty.set(`${member.type}:${member.openId}`, user.id);
   ctx.state.members.delete(memberLoginId);
   return signedInReply(ctx, user, '绑定成功');
