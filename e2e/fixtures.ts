@@ -124,6 +124,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ context, allowPageErrors }, provide) => {
       const errors: Error[] = [];
       context.on('weberror', (webError) => errors.push(webError.error()));
+      // Whatever the server's content security policy blocks fails the test as an error would.
+      context.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+          errors.push(new Error(message.text()));
+        }
+      });
       await provide(errors);
       if (!allowPageErrors) {
         expect(

@@ -72,6 +72,17 @@ describe('signin', () => {
 });
 
 describe('registration, reset and binding with SMS codes', () => {
+  it('makes one account of two registrations of a phone that meet while their passwords hash', async () => {
+    const state = inspectState(t.server);
+    if (!state) throw new Error('no state');
+    const made = await Promise.all([
+      state.createUser('13600000099', 'first-1'),
+      state.createUser('13600000099', 'second-2'),
+    ]);
+    expect(made.filter((u) => u !== null)).toHaveLength(1);
+    expect([...state.users.values()].filter((u) => u.phone === '13600000099')).toHaveLength(1);
+  });
+
   it('registers only with the code sent for that phone, once', async () => {
     const phone = '13600000002';
     expect((await t.call({ mode: 'signup', phone, password: 'abc12345' })).message).toBe('请输入验证码');
@@ -103,28 +114,6 @@ describe('registration, reset and binding with SMS codes', () => {
     expect((await t.call({ mode: 'signin', phone, password: 'newpass-1' })).status).toBe('success');
   });
 
-  it('treats "bound-" open ids as bound accounts and binds any other one to a phone', async () => {
-    const bound = await t.call({ mode: 'thirdpartysignin', type: 'weixin', accessToken: 'a', openId: 'bound-demo' });
-    expect(bound.data).toMatchObject({ id: DEMO.id, nickname: 'Quorin居民' });
-
-    const unbound = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-777' });
-    expect(unbound.data).toMatchObject({ id: '0' });
-    expect(typeof unbound.data.memberLoginId).toBe('string');
-    expect((await t.call({ mode: 'thirdpartysignin', type: 'weixin' })).status).toBe('failure');
-
-    const phone = '13600000003';
-    await t.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
-    const linked = await t.call({
-      mode: 'bindphone',
-      memberLoginId: unbound.data.memberLoginId,
-      phone,
-      verifyCode: lastCode(phone),
-    });
-    expect(linked.status).toBe('success');
-    const next = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'b', openId: 'qq-777' });
-    expect(next.data.id).toBe(linked.data.id);
-  });
-
   it('limits resends per phone and purpose, and lets the test switches read the code held', async () => {
     const switched = await openServer({ testSwitches: true });
     try {
@@ -147,22 +136,6 @@ describe('registration, reset and binding with SMS codes', () => {
       await switched.server.close();
     }
     expect((await fetch(`${t.server.url}/__test/sms?phone=1&typeCode=100`)).status).toBe(404);
-  });
-
-  it('binds only with the latest, unexpired ticket of an unbound account', async () => {
-    const first = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-ticket' });
-    const second = await t.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'a', openId: 'qq-ticket' });
-    expect(second.data.memberLoginId).toMatch(/^m[0-9a-f]{32}$/);
-    expect(second.data.memberLoginId).not.toBe(first.data.memberLoginId);
-    const phone = '13600000007';
-    await t.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
-    const bind = (memberLoginId: string) =>
-      t.call({ mode: 'bindphone', memberLoginId, phone, verifyCode: lastCode(phone) });
-    expect((await bind(first.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
-    const member = inspectState(t.server)?.members.get(second.data.memberLoginId);
-    if (!member) throw new Error('no ticket held');
-    member.expires = Date.now() - 1;
-    expect((await bind(second.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
   });
 
   it('voids a code after five wrong guesses', async () => {
@@ -190,6 +163,101 @@ describe('registration, reset and binding with SMS codes', () => {
       at += SMS_RESEND_MS;
     }
     expect(state.smsResendProblem(phone, '102', at)).toBe('今日验证码发送次数已达上限');
+  });
+});
+
+describe('QQ and WeChat sign-in', () => {
+  let tp: TestServer;
+  beforeAll(async () => {
+    tp = await openServer({ testSwitches: true });
+  });
+  afterAll(() => tp.server.close());
+
+  it.each([
+    ['a made-up token', 'QQ', 'bound-x', 'forged'],
+    ["another account's token", 'QQ', 'bound-x', 'qq-at-bound-y'],
+    ["the other provider's token", 'weixin', 'bound-x', 'qq-at-bound-x'],
+    ['no token', 'weixin', 'bound-x', undefined],
+  ])('refuses an open id sent with %s', async (_case, type, openId, accessToken) => {
+    expect(await tp.call({ mode: 'thirdpartysignin', type, openId, accessToken })).toEqual({
+      status: 'failure',
+      message: '授权信息无效，请重新授权',
+      data: {},
+    });
+  });
+
+  it('signs nobody in without the test switches, not even an account bound before', async () => {
+    inspectState(t.server)?.thirdParty.set('QQ:qq-bound-before', DEMO.id);
+    for (const [type, openId, accessToken] of [
+      ['QQ', 'qq-bound-before', 'qq-at-qq-bound-before'],
+      ['weixin', 'bound-demo', 'wx-at-bound-demo'],
+      ['QQ', 'qq-new', 'qq-at-qq-new'],
+    ]) {
+      expect(await t.call({ mode: 'thirdpartysignin', type, openId, accessToken })).toEqual({
+        status: 'failure',
+        message: '暂不支持QQ和微信登录，请使用手机号登录',
+        data: {},
+      });
+    }
+    expect(inspectState(t.server)?.members.size).toBe(0);
+  });
+
+  it('treats "bound-" open ids as bound accounts and binds any other one to a phone', async () => {
+    const bound = await tp.call({
+      mode: 'thirdpartysignin',
+      type: 'weixin',
+      accessToken: 'wx-at-bound-demo',
+      openId: 'bound-demo',
+    });
+    expect(bound.data).toMatchObject({ id: DEMO.id, nickname: 'Quorin居民' });
+
+    const unbound = await tp.call({
+      mode: 'thirdpartysignin',
+      type: 'QQ',
+      accessToken: 'qq-at-qq-777',
+      openId: 'qq-777',
+    });
+    expect(unbound.data).toMatchObject({ id: '0' });
+    expect(typeof unbound.data.memberLoginId).toBe('string');
+    expect((await tp.call({ mode: 'thirdpartysignin', type: 'weixin' })).status).toBe('failure');
+
+    const phone = '13600000003';
+    await tp.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
+    const linked = await tp.call({
+      mode: 'bindphone',
+      memberLoginId: unbound.data.memberLoginId,
+      phone,
+      verifyCode: lastCode(phone),
+    });
+    expect(linked.status).toBe('success');
+    const next = await tp.call({ mode: 'thirdpartysignin', type: 'QQ', accessToken: 'qq-at-qq-777', openId: 'qq-777' });
+    expect(next.data.id).toBe(linked.data.id);
+  });
+
+  it('binds only with the latest, unexpired ticket of an unbound account', async () => {
+    const first = await tp.call({
+      mode: 'thirdpartysignin',
+      type: 'QQ',
+      accessToken: 'qq-at-qq-ticket',
+      openId: 'qq-ticket',
+    });
+    const second = await tp.call({
+      mode: 'thirdpartysignin',
+      type: 'QQ',
+      accessToken: 'qq-at-qq-ticket',
+      openId: 'qq-ticket',
+    });
+    expect(second.data.memberLoginId).toMatch(/^m[0-9a-f]{32}$/);
+    expect(second.data.memberLoginId).not.toBe(first.data.memberLoginId);
+    const phone = '13600000007';
+    await tp.call({ mode: 'fetchsmscode', phone, typeCode: '103' });
+    const bind = (memberLoginId: string) =>
+      tp.call({ mode: 'bindphone', memberLoginId, phone, verifyCode: lastCode(phone) });
+    expect((await bind(first.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
+    const member = inspectState(tp.server)?.members.get(second.data.memberLoginId);
+    if (!member) throw new Error('no ticket held');
+    member.expires = Date.now() - 1;
+    expect((await bind(second.data.memberLoginId)).message).toBe('绑定信息已失效，请重新登录');
   });
 });
 

@@ -1,42 +1,64 @@
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { dispatch } from './api/dispatch';
-import { text } from './api/reply';
-import { MAP_PATHS, mapReply } from './mapFake';
-import { BodyTooLarge, absolutize, bearer, readBody, requestOrigin, sendJson, sendText } from './http';
+import { type Reply, text } from './api/reply';
+import { MEDIA_POLICY, STATIC_PAGE_POLICY } from './headers';
+import {
+  BodyTooLarge,
+  ClientGone,
+  absolutize,
+  bearer,
+  capConnectionsPerAddress,
+  clientAddress,
+  readBody,
+  requestOrigin,
+  sendJson,
+  sendText,
+} from './http';
+import { LIMITS, OPEN_BODY_LIMIT, SIGNED_IN_BODY_LIMIT, type ServerLimits } from './limits';
 import { livePlaylist } from './liveStream';
-import { MultipartError, boundaryOf, parseMultipart } from './multipart';
+import { MAP_PATHS, mapReply } from './mapFake';
+import { SnapshotWriter, keepsNothing, readSnapshot, restoreSnapshot, snapshotOf } from './persist';
 import { sharePage } from './share';
 import { State } from './state';
 import { fileUnder, serveDist, serveFile } from './static';
 import { TestSwitches, applyFault, wechatToken } from './testSwitches';
+import { uploadRoute } from './uploadRoute';
 import { UploadStore } from './uploadStore';
-import { type UploadKind, handleUpload } from './uploads';
+import type { UploadKind } from './uploads';
 
 export interface ServerOptions {
   port?: number;
   distDir?: string;
   testSwitches?: boolean;
   host?: string;
+  /**
+   * Where the state and the uploads are kept across restarts; two servers never share one. Without
+   * it the server keeps them in a temporary folder of its own, removed on close (tests).
+   */
+  dataDir?: string;
+  /** a proxy stands in front and sets X-Forwarded-Host/-Proto/-For itself */
+  trustProxy?: boolean;
+  limits?: Partial<ServerLimits>;
 }
 
 export interface ServerHandle {
   port: number;
   url: string;
+  dataDir: string;
   close(): Promise<void>;
 }
 
 const FIXTURES_DIR = join(__dirname, 'fixtures');
 const MEDIA_DIR = join(FIXTURES_DIR, 'media');
-const API_BODY_LIMIT = 12 * 1024 * 1024;
-const UPLOAD_BODY_LIMIT = 110 * 1024 * 1024;
 const UPLOAD_PATHS: Record<string, UploadKind> = {
   '/api/servlet/uploadImage': 'image',
   '/api/uploadservlet/uploadVideo': 'video',
 };
-
 const states = new WeakMap<ServerHandle, State>();
 
 /** The state behind a running server, for tests that look inside (hashed passwords and the like). */
@@ -44,14 +66,27 @@ export function inspectState(handle: ServerHandle): State | undefined {
   return states.get(handle);
 }
 
-export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
+export async function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? join(__dirname, '..', 'dist');
   const testing = opts.testSwitches === true;
-  const state = new State(FIXTURES_DIR);
-  const uploads = new UploadStore();
+  const trustProxy = opts.trustProxy === true;
+  const limits: ServerLimits = { ...LIMITS, ...opts.limits };
+  let writer: SnapshotWriter | null = null;
+  const changed = () => writer?.changed();
+  const state = new State(FIXTURES_DIR, changed);
+  const dataDir = opts.dataDir ?? mkdtempSync(join(tmpdir(), 'quorin-data-'));
+  mkdirSync(dataDir, { recursive: true });
+  const dataFile = join(dataDir, 'state.json');
+  const saved = readSnapshot(dataFile);
+  if (saved) restoreSnapshot(state, saved);
+  writer = new SnapshotWriter(dataFile, () => snapshotOf(state));
+  const uploads = new UploadStore(dataDir);
   const switches = new TestSwitches();
   let fallbackOrigin = '';
+  const originOf = (req: IncomingMessage) => requestOrigin(req, fallbackOrigin, trustProxy);
+  const reply = (req: IncomingMessage, res: ServerResponse, value: Reply) =>
+    sendJson(res, 200, absolutize(value, originOf(req)));
 
   /** Test switches: a fault or a canned reply of the mode answers in place of the server. */
   async function interfere(mode: string, res: ServerResponse, body: unknown = null): Promise<boolean> {
@@ -65,7 +100,9 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
   }
 
   async function api(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const raw = await readBody(req, API_BODY_LIMIT);
+    const token = bearer(req);
+    const limit = state.userByToken(token) ? SIGNED_IN_BODY_LIMIT : OPEN_BODY_LIMIT;
+    const raw = await readBody(req, limit, limits.apiBodyMs);
     let body: unknown = null;
     try {
       body = JSON.parse(raw.toString('utf8'));
@@ -75,53 +112,35 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     const envelope =
       body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
     const mode = envelope && typeof envelope.mode === 'string' && envelope.mode !== '' ? envelope.mode : null;
-    const token = bearer(req);
-    if (testing) switches.record({ path: '/api/terminal/terminal', mode, body, authorization: token });
+    if (testing) switches.record({ path: '/api/terminal/terminal', mode, body, authorization: token }, raw.length);
     if (!envelope || !mode) {
       sendJson(res, 400, { status: 'failure', message: '请求格式错误', data: {} });
       return;
     }
     if (await interfere(mode, res, envelope)) return;
-    const reply = await dispatch(mode, {
+    const answer = await dispatch(mode, {
       state,
       body: envelope,
       user: state.userByToken(token),
       token,
       deviceId: text(envelope, 'deviceId'),
+      address: clientAddress(req, trustProxy),
       testSwitches: testing,
       uploads,
     });
-    sendJson(res, 200, absolutize(reply, requestOrigin(req, fallbackOrigin)));
+    if (!keepsNothing(mode)) changed();
+    reply(req, res, answer);
   }
 
-  async function upload(kind: UploadKind, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const boundary = boundaryOf(req.headers['content-type']);
-    const raw = boundary ? await readBody(req, UPLOAD_BODY_LIMIT) : Buffer.alloc(0);
-    let parts: ReturnType<typeof parseMultipart> | null = null;
-    try {
-      parts = boundary ? parseMultipart(raw, boundary) : null;
-    } catch (e) {
-      if (!(e instanceof MultipartError)) throw e;
-    }
-    const mode = `upload:${kind}`;
-    const token = bearer(req);
-    if (testing) {
-      const logged = (parts ?? []).map((p) => ({ name: p.name, filename: p.filename, size: p.data.length }));
-      switches.record({
-        path: url.pathname,
-        mode,
-        body: { query: Object.fromEntries(url.searchParams), parts: logged },
-        authorization: token,
-      });
-    }
-    if (!parts) {
-      sendJson(res, 400, { status: 'failure', message: '上传格式错误，请使用multipart/form-data', data: {} });
-      return;
-    }
-    if (await interfere(mode, res)) return;
-    const reply = handleUpload(state, uploads, { kind, query: url.searchParams, token, parts });
-    sendJson(res, 200, absolutize(reply, requestOrigin(req, fallbackOrigin)));
-  }
+  const uploadDeps = {
+    state,
+    uploads,
+    record: testing ? (entry: Parameters<TestSwitches['record']>[0]) => switches.record(entry) : undefined,
+    interfere: (mode: string, res: ServerResponse) => interfere(mode, res),
+    reply: (res: ServerResponse, value: Reply) => reply(res.req, res, value),
+    changed,
+    stallMs: limits.uploadStallMs,
+  };
 
   /** The map web-service stand-in; its replies can be faulted in tests as the modes "map:convert" and "map:regeo". */
   async function mapService(kind: 'convert' | 'regeo', url: URL, req: IncomingMessage, res: ServerResponse) {
@@ -148,14 +167,16 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
       state.reset();
       uploads.clear();
       switches.reset();
+      changed();
       return sendJson(res, 200, { ok: true });
     }
     const add = path === '/__test/fault' ? switches.addFault : path === '/__test/reply' ? switches.addReply : null;
     if (!add) return sendJson(res, 404, { error: 'not found' });
     let value: unknown;
     try {
-      value = JSON.parse((await readBody(req, API_BODY_LIMIT)).toString('utf8'));
-    } catch {
+      value = JSON.parse((await readBody(req, SIGNED_IN_BODY_LIMIT, limits.apiBodyMs)).toString('utf8'));
+    } catch (error) {
+      if (error instanceof BodyTooLarge || error instanceof ClientGone) throw error;
       return sendJson(res, 400, { error: 'body must be JSON' });
     }
     const problem = add.call(switches, value);
@@ -179,13 +200,15 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     }
     if (UPLOAD_PATHS[path]) {
       if (req.method !== 'POST') return sendJson(res, 405, { status: 'failure', message: '请使用POST请求', data: {} });
-      return upload(UPLOAD_PATHS[path], url, req, res);
+      return uploadRoute(uploadDeps, UPLOAD_PATHS[path], url, req, res);
     }
     if (path === '/api' || path.startsWith('/api/'))
       return sendJson(res, 404, { status: 'failure', message: '接口不存在', data: {} });
     if (path === '/share' || path.startsWith('/share/')) {
-      const html = isRead ? sharePage(state, path, url.searchParams, requestOrigin(req, fallbackOrigin)) : null;
-      return html ? sendText(res, 200, html, 'text/html; charset=utf-8') : sendText(res, 404, '页面不存在');
+      const html = isRead ? sharePage(state, path, url.searchParams, originOf(req)) : null;
+      if (!html) return sendText(res, 404, '页面不存在');
+      res.setHeader('Content-Security-Policy', STATIC_PAGE_POLICY);
+      return sendText(res, 200, html, 'text/html; charset=utf-8');
     }
     const live = /^\/media\/live\/([^/]+)\.m3u8$/.exec(path);
     if (live && isRead) {
@@ -194,24 +217,25 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
     }
     if (path === '/media' || path.startsWith('/media/')) {
       const rel = path.slice('/media/'.length);
-      // Files of this run first; fixture media never hold an "uploads" folder.
-      const file = rel.startsWith('uploads/')
-        ? fileUnder(uploads.dir, rel.slice('uploads/'.length))
-        : fileUnder(MEDIA_DIR, rel);
+      // Residents' files first; fixture media never hold an "uploads" folder.
+      const own = rel.startsWith('uploads/');
+      const file = own ? fileUnder(uploads.dir, rel.slice('uploads/'.length)) : fileUnder(MEDIA_DIR, rel);
       if (!isRead || !file) return sendText(res, 404, 'Not Found');
-      return serveFile(req, res, file, 'public, max-age=3600');
+      return serveFile(req, res, file, 'public, max-age=3600', own ? { 'Content-Security-Policy': MEDIA_POLICY } : {});
     }
     if (!isRead) return sendText(res, 405, 'Method Not Allowed');
     serveDist(req, res, distDir, path);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ connectionsCheckingInterval: limits.checkEveryMs }, (req, res) => {
     route(req, res).catch((error: unknown) => {
-      if (res.headersSent || res.destroyed) {
+      if (error instanceof ClientGone || res.headersSent || res.destroyed) {
         res.destroy();
         return;
       }
       if (error instanceof BodyTooLarge) {
+        // The rest of the body is not read: the connection goes after the answer.
+        res.setHeader('Connection', 'close');
         sendJson(res, 413, { status: 'failure', message: '请求内容过大', data: {} });
         return;
       }
@@ -219,6 +243,10 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
       sendText(res, 500, '服务器内部错误');
     });
   });
+  server.headersTimeout = limits.headersMs;
+  server.requestTimeout = limits.requestMs;
+  server.maxConnections = limits.maxConnections;
+  if (!trustProxy) capConnectionsPerAddress(server, limits.maxConnectionsPerAddress);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -230,14 +258,15 @@ export function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
       const handle: ServerHandle = {
         port,
         url,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => {
-              uploads.dispose();
-              done();
-            });
+        dataDir,
+        close: async () => {
+          await new Promise<void>((done) => {
+            server.close(() => done());
             server.closeAllConnections();
-          }),
+          });
+          await writer?.close();
+          if (opts.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+        },
       };
       states.set(handle, state);
       resolve(handle);

@@ -1,33 +1,64 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { COMMON_HEADERS } from './headers';
 
 /** Small helpers around node:http shared by the routes. */
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** The client went away, or sent its body too slowly: there is nobody to answer. */
+export class ClientGone extends Error {}
+
+/** The body size the request announces; 0 when it announces none (chunked). */
+export function declaredLength(req: IncomingMessage): number {
+  const value = Number(req.headers['content-length']);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/**
+ * The whole body, up to `limit` bytes and within `timeMs`. Past the limit it stops reading and
+ * rejects with BodyTooLarge (the caller answers and closes); past the time it drops the connection.
+ */
+export function readBody(req: IncomingMessage, limit: number, timeMs: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (declaredLength(req) > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    const timer = setTimeout(() => {
+      done(new ClientGone());
+      req.destroy();
+    }, timeMs);
+    const done = (error: Error | null) => {
+      clearTimeout(timer);
+      req.removeListener('data', onData);
+      if (error) reject(error);
+      else resolve(Buffer.concat(chunks));
+    };
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) {
-        chunks.push(chunk);
-      } else if (!tooLarge) {
-        // Keep draining so that the 413 reaches the caller; drop what was kept.
-        tooLarge = true;
+      if (size <= limit) chunks.push(chunk);
+      else {
         chunks.length = 0;
-        reject(new BodyTooLarge());
+        done(new BodyTooLarge());
       }
+    };
+    req.on('data', onData);
+    req.on('end', () => done(null));
+    req.on('error', () => done(new ClientGone()));
+    req.on('close', () => {
+      if (!req.complete) done(new ClientGone());
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
   });
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const text = JSON.stringify(value);
   res.writeHead(status, {
+    ...COMMON_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
@@ -36,16 +67,37 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, { ...COMMON_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
 
-/** The origin the caller used, so that every URL in a reply points back at the same server. */
-export function requestOrigin(req: IncomingMessage, fallback: string): string {
-  const host = req.headers['x-forwarded-host'] ?? req.headers.host;
-  const proto = req.headers['x-forwarded-proto'] ?? 'http';
-  if (typeof host !== 'string' || !host) return fallback;
-  return `${String(proto).split(',')[0].trim()}://${host}`;
+/** A host name or address with an optional port: nothing that could leave the authority of a URL. */
+const HOST =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+const firstOf = (value: string | string[] | undefined): string =>
+  (Array.isArray(value) ? value[0] : (value ?? '')).split(',')[0].trim();
+
+/**
+ * The origin the caller used, so that every URL in a reply points back at the same server. The
+ * X-Forwarded-* headers count only behind a proxy (`trustProxy`), which sets them itself; anything
+ * that is not a plain host, or a scheme other than http(s), falls back to the server's own origin.
+ */
+export function requestOrigin(req: IncomingMessage, fallback: string, trustProxy = false): string {
+  const host = firstOf((trustProxy && req.headers['x-forwarded-host']) || req.headers.host);
+  const proto = trustProxy ? firstOf(req.headers['x-forwarded-proto']).toLowerCase() || 'http' : 'http';
+  if (!HOST.test(host) || (proto !== 'http' && proto !== 'https')) return fallback;
+  return `${proto}://${host}`;
+}
+
+/** The client's address: the socket's, or behind a proxy the one the proxy appended last. */
+export function clientAddress(req: IncomingMessage, trustProxy = false): string {
+  const forwarded = trustProxy ? req.headers['x-forwarded-for'] : undefined;
+  if (typeof forwarded === 'string' && forwarded.trim() !== '') {
+    const hops = forwarded.split(',');
+    return hops[hops.length - 1].trim();
+  }
+  return req.socket.remoteAddress ?? '';
 }
 
 /** The bare token of the "Authorization" header; an empty header counts as none. */
@@ -68,4 +120,23 @@ export function absolutize<T>(value: T, origin: string): T {
     return out as T;
   }
   return value;
+}
+
+/** Closes connections from an address that already holds `max` of them. */
+export function capConnectionsPerAddress(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
 }

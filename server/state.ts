@@ -14,8 +14,10 @@ import type {
   SeedUser,
   VoteRec,
 } from './model';
-import { hashPassword, newSalt, newToken } from './passwords';
+import { hashPassword, newSalt } from './passwords';
 import { loadSeed } from './seed';
+import { Sessions } from './sessions';
+import { WindowLimit } from './throttle';
 
 export type User = SeedUser;
 
@@ -28,7 +30,7 @@ export interface ExposeState extends ExposeRec {
   uploadedVideos: Record<string, string>;
 }
 
-interface SmsCode {
+export interface SmsCode {
   code: string;
   expires: number;
   sentAt: number;
@@ -52,6 +54,22 @@ export const SMS_RESEND_MS = 60 * 1000;
 export const SMS_DAILY_LIMIT = 10;
 const SMS_MAX_WRONG = 5;
 const DAY_MS = 24 * 3600 * 1000;
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+/** Anonymous writes are kept up to these counts; the oldest go first. */
+export const MAX_FEEDBACK_KEPT = 10_000;
+export const MAX_DEVICE_KEYS = 10_000;
+
+/**
+ * Throttles of password guesses and code requests, in memory only: a wrong password counts for the
+ * phone and for the client's address; codes count per address, across phones.
+ */
+function newLimits() {
+  return {
+    signinPhone: new WindowLimit(5, QUARTER_HOUR_MS),
+    signinAddress: new WindowLimit(50, QUARTER_HOUR_MS),
+    smsAddress: new WindowLimit(20, 3600 * 1000),
+  };
+}
 
 /**
  * The whole in-memory state of one server: seeded from the fixtures, changed by the writes of the
@@ -60,7 +78,8 @@ const DAY_MS = 24 * 3600 * 1000;
 export class State {
   seed!: Seed;
   users = new Map<number, User>();
-  tokens = new Map<string, number>();
+  readonly sessions: Sessions;
+  readonly limits = newLimits();
   items = new Map<number, ContentRec>();
   exposes = new Map<number, ExposeState>();
   votes = new Map<number, VoteRec>();
@@ -81,9 +100,14 @@ export class State {
   votesCast = new Set<string>();
   enrolments = new Map<string, { id: string; value: string }[]>();
   feedback: { uid: number | null; phone: string; content: string; date: string }[] = [];
-  private nextId = 100000;
+  nextId = 100000;
 
-  constructor(private readonly fixturesDir: string) {
+  /** `changed` hears of changes that do not come from a request's mode (sessions sliding on). */
+  constructor(
+    private readonly fixturesDir: string,
+    changed: () => void = () => {},
+  ) {
+    this.sessions = new Sessions(changed);
     this.reset();
   }
 
@@ -105,7 +129,8 @@ export class State {
     this.comments = seed.comments;
     this.favorites = seed.favorites;
     this.abuseReports = seed.abuseReports;
-    this.tokens.clear();
+    this.sessions.clear();
+    for (const limit of Object.values(this.limits)) limit.clear();
     this.likes.clear();
     this.followed.clear();
     this.smsCodes.clear();
@@ -136,35 +161,41 @@ export class State {
 
   userByToken(token: string | null): User | null {
     if (!token) return null;
-    const id = this.tokens.get(token);
-    return id === undefined ? null : (this.users.get(id) ?? null);
+    const id = this.sessions.userId(token);
+    return id === null ? null : (this.users.get(id) ?? null);
   }
 
-  /** Every sign-in opens a session of its own; earlier tokens of the user stay valid. */
+  /** Every sign-in opens a session of its own; earlier tokens of the user stay valid until they expire. */
   openSession(user: User): string {
-    const token = newToken();
-    this.tokens.set(token, user.id);
-    return token;
+    return this.sessions.open(user.id);
   }
 
-  createUser(phone: string, password: string | null): User {
+  /** The new account; null when another request registered the phone while the hash ran. */
+  async createUser(phone: string, password: string | null): Promise<User | null> {
     const salt = newSalt();
+    const passwordHash = password === null ? null : await hashPassword(password, salt);
+    if (this.userByPhone(phone)) return null;
     const user: User = {
       id: this.newId(),
       phone,
       nickname: '青林网友' + phone.slice(-4),
       avatarUrl: '',
       salt,
-      passwordHash: password === null ? null : hashPassword(password, salt),
+      passwordHash,
       shareCount: 0,
     };
     this.users.set(user.id, user);
     return user;
   }
 
-  setPassword(user: User, password: string): void {
-    user.salt = newSalt();
-    user.passwordHash = hashPassword(password, user.salt);
+  /** A new password ends every other session of the user (`keep` is the one that asked, if any). */
+  async setPassword(user: User, password: string, keep: string | null = null): Promise<void> {
+    const salt = newSalt();
+    const passwordHash = await hashPassword(password, salt);
+    user.salt = salt;
+    user.passwordHash = passwordHash;
+    this.sessions.revokeUser(user.id, keep);
+    this.limits.signinPhone.clear(user.phone);
   }
 
   /** Why no code may be sent to the phone for this purpose now, or null when one may. */
@@ -248,6 +279,24 @@ export class State {
   }
 
   setFollowedTagIds(uid: number | undefined, deviceId: string, ids: number[]): void {
-    this.followed.set(uid !== undefined ? `u:${uid}` : `d:${deviceId}`, ids);
+    const key = uid !== undefined ? `u:${uid}` : `d:${deviceId}`;
+    // Re-inserting keeps the keys in the order of their last change, oldest first.
+    this.followed.delete(key);
+    this.followed.set(key, ids);
+    if (uid !== undefined) return;
+    let devices = 0;
+    for (const k of this.followed.keys()) if (k.startsWith('d:')) devices += 1;
+    for (const k of this.followed.keys()) {
+      if (devices <= MAX_DEVICE_KEYS) break;
+      if (k.startsWith('d:')) {
+        this.followed.delete(k);
+        devices -= 1;
+      }
+    }
+  }
+
+  addFeedback(entry: { uid: number | null; phone: string; content: string }): void {
+    this.feedback.push({ ...entry, date: this.now() });
+    if (this.feedback.length > MAX_FEEDBACK_KEPT) this.feedback.splice(0, this.feedback.length - MAX_FEEDBACK_KEPT);
   }
 }

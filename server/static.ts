@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { COMMON_HEADERS, STATIC_PAGE_POLICY, pagePolicyCache } from './headers';
 import { sendText } from './http';
 
 /** Files from disk: the browser build, fixture media and uploads. Players need byte ranges. */
@@ -61,12 +62,20 @@ export function fileUnder(root: string, urlPath: string): string | null {
   }
 }
 
-export function serveFile(req: IncomingMessage, res: ServerResponse, file: string, cache = 'no-cache'): void {
+export function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cache = 'no-cache',
+  extra: Record<string, string> = {},
+): void {
   const size = statSync(file).size;
   const headers: Record<string, string | number> = {
+    ...COMMON_HEADERS,
     'Content-Type': mimeOf(file),
     'Accept-Ranges': 'bytes',
     'Cache-Control': cache,
+    ...extra,
   };
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   let start = 0;
@@ -80,7 +89,7 @@ export function serveFile(req: IncomingMessage, res: ServerResponse, file: strin
       end = range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
     }
     if (start > end || start >= size) {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+      res.writeHead(416, { ...COMMON_HEADERS, 'Content-Range': `bytes */${size}` });
       res.end();
       return;
     }
@@ -93,7 +102,11 @@ export function serveFile(req: IncomingMessage, res: ServerResponse, file: strin
     res.end();
     return;
   }
-  createReadStream(file, { start, end }).pipe(res);
+  // The file closes when the client goes (a player's seek); a failed read ends the reply.
+  const stream = createReadStream(file, { start, end });
+  stream.on('error', () => res.destroy());
+  res.on('close', () => stream.destroy());
+  stream.pipe(res);
 }
 
 const MISSING_BUILD = `<!doctype html>
@@ -109,17 +122,23 @@ const MISSING_BUILD = `<!doctype html>
  * The browser build: its files as they are, and index.html for every other path, so that the
  * app's own routes load on a reload.
  */
+const pagePolicy = pagePolicyCache();
+
 export function serveDist(req: IncomingMessage, res: ServerResponse, distDir: string, urlPath: string): void {
+  const index = join(distDir, 'index.html');
   const file = fileUnder(distDir, urlPath);
+  const page = (path: string) =>
+    path.endsWith('.html') ? { 'Content-Security-Policy': pagePolicy(index) } : ({} as Record<string, string>);
   if (file) {
     // Hashed bundles may be cached; the page itself always revalidates.
-    serveFile(req, res, file, urlPath.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+    const cache = urlPath.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    serveFile(req, res, file, cache, page(file));
     return;
   }
-  const index = join(distDir, 'index.html');
   if (existsSync(index)) {
-    serveFile(req, res, index);
+    serveFile(req, res, index, 'no-cache', page(index));
     return;
   }
+  res.setHeader('Content-Security-Policy', STATIC_PAGE_POLICY);
   sendText(res, 503, MISSING_BUILD, 'text/html; charset=utf-8');
 }

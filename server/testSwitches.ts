@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { COMMON_HEADERS } from './headers';
 import { sendJson } from './http';
 
 /**
@@ -37,13 +38,31 @@ const matches = (fault: Fault, body: unknown): boolean => {
   return Object.entries(fault.match).every(([key, value]) => fields[key] === value);
 };
 
+/** The log keeps the latest requests only: this many, and bodies of this many bytes in all. */
+export const LOG_MAX_ENTRIES = 5000;
+export const LOG_MAX_BYTES = 64 * 1024 * 1024;
+
 export class TestSwitches {
   log: LogEntry[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
   private faults: Fault[] = [];
   private replies = new Map<string, unknown>();
 
-  record(entry: Omit<LogEntry, 'time'>): void {
+  /** `size` is the request body's length, for the log's byte budget. */
+  record(entry: Omit<LogEntry, 'time'>, size = 0): void {
     this.log.push({ time: new Date().toISOString(), ...entry });
+    this.sizes.push(size);
+    this.bytes += size;
+    let drop = 0;
+    while (this.log.length - drop > LOG_MAX_ENTRIES || (this.bytes > LOG_MAX_BYTES && this.log.length - drop > 1)) {
+      this.bytes -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.log.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
   }
 
   /** The fault that hits this request, used up by it; the most recently set one wins. */
@@ -102,6 +121,8 @@ export class TestSwitches {
 
   reset(): void {
     this.log = [];
+    this.sizes = [];
+    this.bytes = 0;
     this.faults = [];
     this.replies.clear();
   }
@@ -116,11 +137,11 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 export async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
   switch (fault.kind) {
     case 'http500':
-      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(500, { ...COMMON_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(fault.message ?? 'Internal Server Error');
       return true;
     case 'nonjson':
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<html>oops</html>');
       return true;
     case 'refuse':

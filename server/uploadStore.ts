@@ -1,38 +1,58 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /**
- * Files written by the run (report media, avatars): kept under the temp folder of this process,
- * one sub-folder per server so that servers started side by side (tests) never clear each
- * other's files, and served back under /media/uploads/.
+ * Files written by residents (report media, avatars), kept in the data folder and served back under
+ * /media/uploads/. A stop never removes them. Uploads arrive in `incoming/` first and move into place
+ * (a rename on the same disk) only once whole and accepted.
  */
-let serverCount = 0;
-
 export class UploadStore {
   readonly dir: string;
+  private readonly incomingDir: string;
+  private count = 0;
 
-  constructor() {
-    serverCount += 1;
-    this.dir = join(tmpdir(), `quorin-uploads-${process.pid}`, `s${serverCount}`);
+  constructor(dataDir: string) {
+    this.dir = join(dataDir, 'uploads');
+    this.incomingDir = join(dataDir, 'incoming');
     mkdirSync(this.dir, { recursive: true });
+    // What a stop or crash left half-written is of no use.
+    rmSync(this.incomingDir, { recursive: true, force: true });
+    mkdirSync(this.incomingDir, { recursive: true });
+  }
+
+  private name(prefix: string, ext: string): string {
+    return `${prefix}-${randomBytes(6).toString('hex')}.${ext}`;
   }
 
   /** Writes the file and returns the path it is served under. */
   save(prefix: string, data: Buffer, ext: string): string {
-    const name = `${prefix}-${randomBytes(6).toString('hex')}.${ext}`;
+    const name = this.name(prefix, ext);
     writeFileSync(join(this.dir, name), data);
     return `/media/uploads/${name}`;
   }
 
-  clear(): void {
-    rmSync(this.dir, { recursive: true, force: true });
-    mkdirSync(this.dir, { recursive: true });
+  /** A fresh path for a file on its way in. */
+  incomingPath(): string {
+    this.count += 1;
+    return join(this.incomingDir, `${process.pid}-${this.count}-${randomBytes(4).toString('hex')}`);
   }
 
-  dispose(): void {
-    rmSync(this.dir, { recursive: true, force: true });
+  /** Moves a whole incoming file into place; returns the path it is served under. */
+  async adopt(incoming: string, prefix: string, ext: string): Promise<string> {
+    const name = this.name(prefix, ext);
+    await rename(incoming, join(this.dir, name));
+    return `/media/uploads/${name}`;
+  }
+
+  async discard(incoming: string): Promise<void> {
+    await unlink(incoming).catch(() => {});
+  }
+
+  /** Removes every upload (the test switches' reset only). */
+  clear(): void {
+    for (const name of readdirSync(this.dir)) rmSync(join(this.dir, name), { recursive: true, force: true });
   }
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { boundaryOf, parseMultipart } from './multipart';
+import { MultipartReader, boundaryOf, memorySink } from './multipart';
 import { DEMO, SECOND, type TestServer, openServer } from './testClient';
 
 const PNG = readFileSync(join(__dirname, 'fixtures', 'media', 'avatars', 'avatar-1.png'));
@@ -145,8 +145,19 @@ describe('video upload', () => {
   });
 });
 
+/** The parts of a body fed to the reader `step` bytes at a time, so that delimiters fall across chunks. */
+async function parseMultipart(body: Buffer, boundary: string, step = 1) {
+  const parts: { name: string; filename: string | null; data: Buffer }[] = [];
+  const reader = new MultipartReader(boundary, (head) =>
+    memorySink(1 << 20, (data) => parts.push({ name: head.name, filename: head.filename, data })),
+  );
+  for (let at = 0; at < body.length; at += step) await reader.push(body.subarray(at, at + step));
+  reader.finish();
+  return parts;
+}
+
 describe('multipart reader', () => {
-  it('reads quoted boundaries, plain fields, RFC 5987 file names and binary content', () => {
+  it('reads quoted boundaries, plain fields, RFC 5987 file names and binary content', async () => {
     const boundary = 'xYz-123';
     expect(boundaryOf(`multipart/form-data; boundary="${boundary}"`)).toBe(boundary);
     expect(boundaryOf('application/json')).toBeNull();
@@ -159,18 +170,19 @@ describe('multipart reader', () => {
       bin,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const parts = parseMultipart(body, boundary);
+    const parts = await parseMultipart(body, boundary);
+    expect(await parseMultipart(body, boundary, body.length)).toEqual(parts);
     expect(parts.map((p) => [p.name, p.filename])).toEqual([
       ['note', null],
       ['f', '照片.png'],
     ]);
     expect(parts[0].data.toString()).toBe('你好');
     expect(parts[1].data.equals(bin)).toBe(true);
-    expect(() =>
+    await expect(
       parseMultipart(
         Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="a"\r\n\r\nunterminated`),
         boundary,
       ),
-    ).toThrow();
+    ).rejects.toThrow();
   });
 });

@@ -38,8 +38,11 @@ const alltag = open((ctx) => {
   });
 });
 
+const MAX_DEVICE_ID = 64;
+
 /** Saves the followed channels of the user (or, signed out, of the device); fixed ones always stay. */
 const followtag = open((ctx) => {
+  if (!ctx.user && ctx.deviceId.length > MAX_DEVICE_ID) return refuse('设备信息不正确');
   const raw = text(ctx.body, 'ids');
   const tags = ctx.state.seed.tags;
   const ids = raw === '' ? [] : raw.split('|').map((s) => Number(s.trim()));
@@ -90,15 +93,18 @@ const launcher = open((ctx) =>
 );
 
 const MAX_FEEDBACK = 200;
+/** The phone's form is the resident's own (a landline will do); only its length is bounded. */
+const MAX_FEEDBACK_PHONE = 20;
 
 /** Feedback may come from a signed-out resident too; the phone number is what answers reach. */
 const feedback = open((ctx) => {
   const phone = text(ctx.body, 'phone').trim();
   const content = text(ctx.body, 'content').trim();
   if (phone === '') return refuse('请输入手机号');
+  if ([...phone].length > MAX_FEEDBACK_PHONE) return refuse('手机号格式不正确');
   if (content === '') return refuse('请输入反馈内容');
   if ([...content].length > MAX_FEEDBACK) return refuse(`反馈内容不能超过${MAX_FEEDBACK}字`);
-  ctx.state.feedback.push({ uid: ctx.user?.id ?? null, phone, content, date: ctx.state.now() });
+  ctx.state.addFeedback({ uid: ctx.user?.id ?? null, phone, content });
   return ok({}, '提交成功，感谢您的反馈');
 });
 

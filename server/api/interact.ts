@@ -6,6 +6,11 @@ import { type Route, num, ok, open, refuse, signedIn, text } from './reply';
 
 const MAX_CONTENT = 2000;
 const MAX_PICTURES = 9;
+const MAX_ADDRESS = 200;
+/** A coordinate as the app writes it ("120.123456"). */
+const MAX_COORDINATE = 32;
+const MAX_REASON = 100;
+const MAX_ENROL_VALUE = 200;
 
 /** A media name the app generates: letters, digits, ".", "_" and "-" only, with a letter or digit. */
 const MEDIA_NAME = /^[A-Za-z0-9._-]{1,128}$/;
@@ -27,6 +32,10 @@ const release = signedIn((ctx) => {
   const content = text(body, 'content');
   if (content.trim() === '') return refuse('请输入内容');
   if (content.length > MAX_CONTENT) return refuse(`内容不能超过${MAX_CONTENT}字`);
+  if ([...text(body, 'address')].length > MAX_ADDRESS) return refuse(`地址不能超过${MAX_ADDRESS}字`);
+  if (text(body, 'lon').length > MAX_COORDINATE || text(body, 'lat').length > MAX_COORDINATE) {
+    return refuse('位置信息不正确');
+  }
   const pictureNames = names(body.pictures);
   const videoNames = names(body.videos);
   if (!pictureNames || !videoNames) return refuse('附件信息不正确');
@@ -74,6 +83,7 @@ const report = signedIn((ctx) => {
   const reason = text(body, 'reportReason').trim();
   if (!state.exposes.has(reportContentId)) return refuse('举报内容不存在');
   if (reason === '') return refuse('请选择举报理由');
+  if ([...reason].length > MAX_REASON) return refuse(`举报理由不能超过${MAX_REASON}字`);
   if (state.abuseReports.some((r) => r.uid === user.id && r.reportContentId === reportContentId)) {
     return refuse('您已经举报过该内容，请耐心等待审核');
   }
@@ -105,14 +115,21 @@ const enroll = signedIn((ctx) => {
   if (activity.status === 'over') return refuse('活动已结束，无法报名了');
   if (activity.status === 'ongoing') return refuse('活动已开始，无法报名了');
   const raw = Array.isArray(body.items) ? (body.items as unknown[]) : null;
-  if (!raw) return refuse('报名信息不正确');
-  const answers = raw.map((entry) => {
-    const e = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
-    return { id: text(e, 'id'), value: text(e, 'value').trim() };
-  });
+  if (!raw || raw.length > activity.signupItems.length) return refuse('报名信息不正确');
+  const fieldIds = new Set(activity.signupItems.map((f) => String(f.id)));
+  // Only the activity's own fields are kept.
+  const answers = raw
+    .map((entry) => {
+      const e = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
+      return { id: text(e, 'id'), value: text(e, 'value').trim() };
+    })
+    .filter((a) => fieldIds.has(a.id));
   for (const field of activity.signupItems) {
     const answer = answers.find((a) => a.id === String(field.id));
     if (field.required === 'Y' && (!answer || answer.value === '')) return refuse(`请填写${field.title}`);
+    if (answer && [...answer.value].length > MAX_ENROL_VALUE) {
+      return refuse(`${field.title}不能超过${MAX_ENROL_VALUE}字`);
+    }
   }
   const key = `${user.id}:${activity.id}`;
   if (state.enrolments.has(key)) return refuse('您已经报过名了');

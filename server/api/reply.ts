@@ -17,7 +17,9 @@ export interface Ctx {
   user: User | null;
   token: string | null;
   deviceId: string;
-  /** switched on only for tests: the fixed SMS code is accepted too */
+  /** the client's address, for the throttles of sign-in and code requests */
+  address: string;
+  /** switched on only for tests: the QQ and WeChat sign-in stand-ins answer */
   testSwitches: boolean;
   uploads: UploadStore;
 }
