@@ -1,12 +1,9 @@
 // An accessibility scan (axe-core) of the screens a resident meets first: no critical violation.
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
+import { loadAxe } from './axe';
 import { expect, test } from './fixtures';
 import { openApp, tapToOpen } from './resident';
-
-const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
 interface AxeViolation {
   id: string;
@@ -17,7 +14,7 @@ interface AxeViolation {
 
 /** The critical violations on the page as it stands, one line per node so a failure names them. */
 async function criticalViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE });
+  await loadAxe(page);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document) => Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document);

@@ -25,6 +25,9 @@ async function show(context: BrowserContext, html: string, dialogs: string[], ta
   return page;
 }
 
+// The block pages' own policy reports each script it refuses: those reports are the point here.
+test.use({ allowPageErrors: true });
+
 for (const [name, body, tap] of HOSTILE_BODIES) {
   test(`${name}: runs in a plain page, runs nothing in a phone’s block pages`, async ({ context }) => {
     const dialogs: string[] = [];

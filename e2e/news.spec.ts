@@ -1,8 +1,8 @@
 // A resident reads an article from the recommend page: body, pictures, like, favourite, comment,
 // related article on top, and back; a script in the body never runs.
 import type { Locator, Page } from '@playwright/test';
-import path from 'node:path';
 
+import { loadAxe } from './axe';
 import { expect, test, type TestServer } from './fixtures';
 import { ask, openApp, SECOND, signIn, tapToOpen } from './resident';
 
@@ -248,7 +248,7 @@ test('article markup stays inside its block: a fixed panel, an SVG link, roles o
   expect(onTop).toBe(true);
 
   // No role of the markup's own reaches the page: nothing there that assistive software misreads.
-  await page.addScriptTag({ path: path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js') });
+  await loadAxe(page);
   const critical = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run(context: unknown): Promise<{ violations: { id: string; impact: string }[] }> } }
