@@ -5,11 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-/**
- * Folders left out of both checks for now. The article screen's splits are being rewritten; the folder
- * joins once its contracts land.
- */
-export const PENDING = ['src/pages/home/NewsDetailPage/'];
+/** Folders left out of both checks while their splits are rewritten (none now); each joins once its contracts land. */
+export const PENDING: readonly string[] = [];
 
 const SPLIT = /^(.+)\.(web|ios|android|native)\.tsx?$/;
 const SOURCE = /\.tsx?$/;
@@ -84,7 +81,8 @@ if (process.argv[1] && path.basename(process.argv[1]).startsWith('typecheck-web'
   const faults = contractFaults(projectDir);
   for (const fault of faults) process.stderr.write(`contract: ${fault}\n`);
   console.log(
-    `web type pass: ${diagnostics.length} errors, ${faults.length} missing contracts (left out: ${PENDING.join(', ')})`,
+    `web type pass: ${diagnostics.length} errors, ${faults.length} missing contracts` +
+      (PENDING.length > 0 ? ` (left out: ${PENDING.join(', ')})` : ''),
   );
   process.exit(diagnostics.length + faults.length > 0 ? 1 : 0);
 }

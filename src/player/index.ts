@@ -1,6 +1,7 @@
 export { VideoPlayer } from './VideoPlayer';
 export { ControlBar } from './ControlBar';
 export { Container } from './Container';
+export { FullScreenBackBar } from './FullScreenBackBar';
 export { Loading } from './Loading';
 export { PlayButton } from './PlayButton';
 export { ProgressBar } from './ProgressBar';

@@ -17,8 +17,8 @@ import { showAlert } from '../../platform/alert';
 import { images } from '../../res/images';
 import { EmptyView } from '../../widgets/EmptyView';
 import { ExposeListItem, type ExposeReport } from '../../widgets/expose';
+import { ListFooter } from '../../widgets/ListFooter';
 import { LoadingView } from '../../widgets/LoadingView';
-import { NoMoreView } from '../../widgets/NoMoreView';
 import { RefreshControl } from '../../widgets/RefreshControl';
 import { Text } from '../../widgets/Text';
 import { useListFreeze } from '../../widgets/useListFreeze';
@@ -108,27 +108,13 @@ export default function ExposeListPage() {
 
   const renderFooter = () => {
     if (feed.empty || feed.failed) return null;
-    if (feed.moreFailed) {
-      // Same height as the loading row, so the list does not move (and ask again) by itself.
-      return (
-        <Pressable
-          style={styles.loadingRow}
-          onPress={() => feed.retryMore()}
-          accessibilityRole="button"
-          testID="expose-load-retry"
-        >
-          <Text style={styles.loadingText}>加载失败，点击重试</Text>
-        </Pressable>
-      );
-    }
-    if (feed.hasMore) {
-      return (
-        <View style={styles.loadingRow} testID="expose-loading-more">
-          <Text style={styles.loadingText}>正在加载中...</Text>
-        </View>
-      );
-    }
-    return <NoMoreView />;
+    return (
+      <ListFooter
+        hasMore={feed.hasMore}
+        retry={feed.moreFailed ? { onPress: () => feed.retryMore(), testID: 'expose-load-retry' } : null}
+        testID="expose-loading-more"
+      />
+    );
   };
 
   const renderList = () => {
@@ -207,8 +193,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
   fullContent: { flexGrow: 1 },
-  loadingRow: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#999', fontSize: setSpText(13) },
   write: { position: 'absolute', right: scaleSize(28), bottom: scaleSize(200), zIndex: 10 },
   writeIcon: { width: scaleSize(102), height: scaleSize(102) },
 });

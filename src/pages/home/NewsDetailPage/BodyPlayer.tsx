@@ -1,11 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { statusBarHeight } from '../../../config/globals';
 import { getExtName } from '../../../helpers/path';
 import { scaleSize } from '../../../helpers/scale';
-import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
-import { images } from '../../../res/images';
+import { FullScreenBackBar, VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import { global_styles } from '../../../widgets/global_styles';
 
 export interface BodyPlayerProps {
@@ -55,11 +53,7 @@ export function BodyPlayer({ src, onFullScreen, onCreated }: BodyPlayerProps) {
       />
       {fullScreen ? (
         // The player reports leaving full screen itself ("QV_videofull"); the arrow only asks it to.
-        <View style={[styles.bar, { paddingTop: statusBarHeight ?? 0 }]}>
-          <Pressable style={styles.back} onPress={() => player.current?.toggleFS()} testID="news-video-back">
-            <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
+        <FullScreenBackBar onPress={() => player.current?.toggleFS()} testID="news-video-back" />
       ) : null}
     </View>
   );
@@ -70,7 +64,4 @@ const styles = StyleSheet.create({
   full: { overflow: 'visible' },
   player: { height: INLINE_HEIGHT, overflow: 'hidden' },
   volume: { marginRight: 10 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99, backgroundColor: 'transparent' },
-  back: { width: scaleSize(90), height: scaleSize(88), paddingLeft: scaleSize(20), justifyContent: 'center' },
-  backIcon: { width: scaleSize(19), height: scaleSize(32) },
 });

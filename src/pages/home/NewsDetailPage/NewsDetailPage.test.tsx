@@ -9,7 +9,7 @@ import * as alert from '../../../platform/alert';
 import { ImageViewer } from '../../../widgets/ImageViewer';
 import { refusal, success } from '../../../testing/fakeFetch';
 import { lastPlayer } from '../../../testing/mocks/expo-video';
-import { article, articleTestBed, detail, openArticle, related, toast } from './articleTesting';
+import { article, articleTestBed, detail, openArticle, related, toast } from '../../../testing/articleScreen';
 import { BATCH_CHARS, FIRST_BATCH_CHARS } from './NewsContentView';
 import { startOpeningRequests } from './openingRequests';
 import { phoneBlockDocuments } from './splitBodyHostile';

@@ -14,9 +14,9 @@ import {
   SAFE_VALUE,
   TEXT_ATTRIBUTES,
 } from './markupPolicy';
-import type { PreparedBlocks, WebBlockProps } from './WebBlock';
+import type { PreparedBlocks, WebBlockLayer, WebBlockProps } from './WebBlock.types';
 
-export { WEB_BLOCK_STYLE } from './bodyBlocks';
+export type { PreparedBlocks, WebBlockProps } from './WebBlock.types';
 
 /** In the browser a block costs no page of its own: every one is drawn. */
 export const DEFERS_FAR_BLOCKS = false;
@@ -143,3 +143,6 @@ export function WebBlock({ html, onLinkPress, prepared }: WebBlockProps) {
 
   return <View ref={host as never} testID="html-view" />;
 }
+
+// Checked against the contract both forms keep.
+({ DEFERS_FAR_BLOCKS, preparedBlocks, WebBlock }) satisfies WebBlockLayer;

@@ -7,7 +7,7 @@ import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import * as share from '../../../platform/share';
 import { type ShareOptions, SharePanel } from '../../../widgets/SharePanel';
 import { success } from '../../../testing/fakeFetch';
-import { article, articleTestBed, detail, openArticle } from './articleTesting';
+import { article, articleTestBed, detail, openArticle } from '../../../testing/articleScreen';
 import NewsDetailPage from '.';
 
 jest.mock('../../../platform/share', () => ({

@@ -4,9 +4,9 @@
 import { useEffect, useState } from 'react';
 
 import { importRendererKit, prefetchRendererKit } from './importRendererKit';
+import type { RendererKit, RendererKitLayer } from './rendererKit.types';
 
-type RendererKit = typeof import('./htmlRendererKit');
-export type { RendererKit };
+export type { RendererKit } from './rendererKit.types';
 
 let ready: RendererKit | null = null;
 let loading: Promise<RendererKit> | null = null;
@@ -56,3 +56,6 @@ export function useRendererKit(needed: boolean): RendererKit | null {
   }, [kit, needed]);
   return kit;
 }
+
+// Checked against the contract both forms keep.
+({ useRendererKit }) satisfies RendererKitLayer;

@@ -7,19 +7,11 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { isDroppedWithContent } from './markupPolicy';
 import { type DomElement, innerHtml, outerHtml, sanitizeAttributes, sanitizeChildren } from './markupSanitizer';
+import type { ArticleBody, BodyBlock, SplitBodyLayer } from './splitBody.types';
+
+export type { ArticleBody, BodyBlock } from './splitBody.types';
 
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
-
-export interface BodyBlock {
-  /** the element's tag name, lower case */
-  name: string;
-  /** the element's inner HTML, entities as written */
-  html: string;
-  /** a "video" block's whole element, tag included (what it hands the renderer) */
-  outerHtml?: string;
-  /** the element's own `src` attribute */
-  src?: string;
-}
 
 const AS_WRITTEN = { decodeEntities: false };
 
@@ -29,13 +21,6 @@ const isElement = (node: DomNode): node is DomElement => DomUtils.isTag(node);
 function bodyChildren(root: { children: DomNode[] }): DomNode[] {
   const body = DomUtils.findOne((el) => el.name === 'body', root.children, true);
   return body ? body.children : root.children;
-}
-
-export interface ArticleBody {
-  /** the element children of the body, in document order */
-  blocks: BodyBlock[];
-  /** every picture address of the body, in reading order (the viewer swipes through them) */
-  pictures: string[];
 }
 
 /** A block cleaned of whatever could run or load. */
@@ -66,3 +51,6 @@ export function splitBody(content: string | null | undefined): ArticleBody {
     .filter((src): src is string => typeof src === 'string' && src !== '');
   return { blocks, pictures };
 }
+
+// Checked against the contract both forms keep.
+({ splitBody }) satisfies SplitBodyLayer;

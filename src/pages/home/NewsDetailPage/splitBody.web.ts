@@ -4,9 +4,9 @@
  * need it). The document it parses into is inert: no script in it runs and nothing in it loads.
  */
 import { isDroppedWithContent } from './markupPolicy';
-import type { ArticleBody, BodyBlock } from './splitBody';
+import type { ArticleBody, BodyBlock, SplitBodyLayer } from './splitBody.types';
 
-export type { ArticleBody, BodyBlock } from './splitBody';
+export type { ArticleBody, BodyBlock } from './splitBody.types';
 
 /** No script of the article ever runs: script elements go at whatever depth they stand, and so do event handler attributes. */
 function dropScripts(root: Element): void {
@@ -41,3 +41,6 @@ export function splitBody(content: string | null | undefined): ArticleBody {
     .filter((src): src is string => typeof src === 'string' && src !== '');
   return { blocks, pictures };
 }
+
+// Checked against the contract both forms keep.
+({ splitBody }) satisfies SplitBodyLayer;

@@ -1,11 +1,9 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { statusBarHeight } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { lockPortrait, unlockOrientation } from '../../../platform/orientation';
-import { RECORDED_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../../player';
-import { images } from '../../../res/images';
+import { FullScreenBackBar, RECORDED_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import { global_styles } from '../../../widgets/global_styles';
 
 const HEIGHT = scaleSize(350);
@@ -36,13 +34,7 @@ export function DetailVideo(props: { playUrl: string; isFull: boolean; onFullScr
         onLoad={() => void unlockOrientation()}
         onFullScreen={onFullScreen}
       />
-      {isFull ? (
-        <View style={[styles.bar, { paddingTop: statusBarHeight ?? 0 }]}>
-          <Pressable style={styles.back} onPress={back} testID="expose-detail-video-back">
-            <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
-      ) : null}
+      {isFull ? <FullScreenBackBar onPress={back} testID="expose-detail-video-back" /> : null}
     </View>
   );
 }
@@ -52,7 +44,4 @@ const styles = StyleSheet.create({
   player: { height: HEIGHT, overflow: 'hidden' },
   full: { flex: 1 },
   volume: { marginRight: scaleSize(10) },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99, backgroundColor: 'transparent' },
-  back: { width: scaleSize(90), height: scaleSize(88), paddingLeft: scaleSize(20), justifyContent: 'center' },
-  backIcon: { width: scaleSize(19), height: scaleSize(32), tintColor: '#fff' },
 });

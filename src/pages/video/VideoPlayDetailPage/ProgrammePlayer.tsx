@@ -1,11 +1,9 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { statusBarHeight } from '../../../config/globals';
 import { scaleSize } from '../../../helpers/scale';
 import { setBarStyle } from '../../../platform/statusBar';
-import { RECORDED_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../../player';
-import { images } from '../../../res/images';
+import { FullScreenBackBar, RECORDED_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import { global_styles } from '../../../widgets/global_styles';
 import { useRotationUnlock } from '../../../widgets/useRotationUnlock';
 
@@ -62,16 +60,7 @@ export function ProgrammePlayer({ url, onFullScreen, ref }: ProgrammePlayerProps
         />
       ) : null}
       {full ? (
-        <View style={[styles.bar, { paddingTop: statusBarHeight ?? 0 }]}>
-          <Pressable
-            style={styles.back}
-            onPress={() => player.current?.toggleFS()}
-            accessibilityRole="button"
-            testID="programme-full-back"
-          >
-            <Image source={images.back_icon} style={styles.backIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
+        <FullScreenBackBar onPress={() => player.current?.toggleFS()} area="square" testID="programme-full-back" />
       ) : null}
     </View>
   );
@@ -82,7 +71,4 @@ const styles = StyleSheet.create({
   full: { backgroundColor: '#000' },
   player: { height: PLAYER_HEIGHT, overflow: 'hidden' },
   volume: { marginRight: 10 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99, backgroundColor: 'transparent' },
-  back: { width: scaleSize(50), height: scaleSize(50), marginLeft: scaleSize(20), justifyContent: 'center' },
-  backIcon: { width: scaleSize(19), height: scaleSize(32) },
 });

@@ -6,9 +6,8 @@ import { lockPortrait } from '../../../platform/orientation';
 import { VideoStore } from '../../../stores/VideoStore';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { type HandPage, useHandPaging } from '../../../widgets/handPaging';
-import { NoMoreView } from '../../../widgets/NoMoreView';
+import { ListFooter } from '../../../widgets/ListFooter';
 import { RefreshControl } from '../../../widgets/RefreshControl';
-import { Text } from '../../../widgets/Text';
 import { useFreezingPagedScroll } from '../../../widgets/useListFreeze';
 import { ListTitleBar } from '../ListTitleBar';
 import { type ContentItem, type ContentSection, listOf } from '../../../content/records';
@@ -94,12 +93,8 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
         ))}
         {isFull ? null : failed ? (
           <EmptyView onRefresh={paging.retry} marginTop={scaleSize(list.length === 0 ? 200 : 20)} />
-        ) : hasMore ? (
-          <View style={styles.footer} testID="shortvideo-detail-loading">
-            <Text style={styles.footerText}>正在加载中...</Text>
-          </View>
         ) : (
-          <NoMoreView />
+          <ListFooter hasMore={hasMore} units="screen" testID="shortvideo-detail-loading" />
         )}
       </ScrollView>
     </View>
@@ -109,6 +104,4 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   list: { flex: 1 },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#999', fontSize: 14 },
 });

@@ -5,8 +5,8 @@ import { scaleSize } from '../../../../helpers/scale';
 import { http_post } from '../../../../net/http';
 import { EmptyView } from '../../../../widgets/EmptyView';
 import { type HandPage, useHandPaging } from '../../../../widgets/handPaging';
+import { ListFooter } from '../../../../widgets/ListFooter';
 import { RefreshControl } from '../../../../widgets/RefreshControl';
-import { Text } from '../../../../widgets/Text';
 import { showToast } from '../../../../widgets/toast';
 import { useFreezingPagedScroll } from '../../../../widgets/useListFreeze';
 import { openContent } from '../../../../content/openContent';
@@ -81,9 +81,7 @@ export default function VodMoreListPage({ item }: VodMoreListPageProps) {
         ) : failed ? (
           <EmptyView onRefresh={paging.retry} marginTop={scaleSize(20)} />
         ) : (
-          <View style={styles.footer} testID="vod-more-footer">
-            <Text style={styles.footerText}>{hasMore ? '正在加载中...' : '没有更多了'}</Text>
-          </View>
+          <ListFooter hasMore={hasMore} units="screen" plainEnd testID="vod-more-footer" />
         )}
       </ScrollView>
     </View>
@@ -93,6 +91,4 @@ export default function VodMoreListPage({ item }: VodMoreListPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   list: { flex: 1 },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#999', fontSize: 14 },
 });

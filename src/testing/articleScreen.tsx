@@ -3,11 +3,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
-import { on } from '../../../eventBus';
-import { RouteHelper } from '../../../navigation/RouteHelper';
-import { installFakeFetch, success } from '../../../testing/fakeFetch';
-import type { ContentItem } from '../../../content/records';
-import NewsDetailPage from '.';
+import { on } from '../eventBus';
+import { RouteHelper } from '../navigation/RouteHelper';
+import { installFakeFetch, success } from './fakeFetch';
+import type { ContentItem } from '../content/records';
+import NewsDetailPage from '../pages/home/NewsDetailPage';
 
 export const related: ContentItem = {
   id: 1003,
