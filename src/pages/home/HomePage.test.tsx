@@ -20,7 +20,7 @@ const tag = (id: number, title: string, type?: string, over: Partial<HomeTag> = 
   ...over,
 });
 
-let gate: { resolve: (data: unknown) => void; reject: (e: unknown) => void }[];
+let gate: { resolve(data: unknown): void; reject(e: unknown): void }[];
 let tagLoads: jest.SpyInstance;
 let homeData: jest.SpyInstance;
 let toggles: unknown[];

@@ -44,7 +44,7 @@ export default function HomePage() {
   const loadTags = useCallback(() => {
     const ticket = requests.begin();
     AppStore.GET_HOME_TAGS().then(
-      (data: { items?: HomeTag[] } | undefined) => {
+      (data) => {
         if (!requests.isLatest(ticket)) return;
         setFailed(false);
         const next = channelRoutes(listOf(data?.items));

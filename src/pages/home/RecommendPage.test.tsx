@@ -42,7 +42,7 @@ const FRONT: HomeArea[] = [
   { areaId: 'recommend', title: '', items: [11, 12, 13, 14, 15].map((id) => item(id, 'article')) },
 ];
 
-let gate: { resolve: (data: unknown) => void; reject: (e: unknown) => void }[];
+let gate: { resolve(data: unknown): void; reject(e: unknown): void }[];
 function deferHomeData() {
   gate = [];
   return jest

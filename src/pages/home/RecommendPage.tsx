@@ -121,7 +121,7 @@ export default function RecommendPage({ type }: ChannelPageProps) {
     // Before the first reply the loading view stands in for the list and its spinner.
     if (arrived.current) setRefreshing(true);
     AppStore.GET_HOME_DATA(type).then(
-      (data: { items?: HomeArea[] } | undefined) => {
+      (data) => {
         if (!requests.isLatest(ticket)) return;
         arrived.current = true;
         const next = listOf(data?.items);

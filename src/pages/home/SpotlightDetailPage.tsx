@@ -73,7 +73,7 @@ function TopicScreen({ item }: { item: ContentItem }) {
   const load = useCallback(() => {
     const ticket = requests.begin();
     // A copy: the request completes its parameters in place, and the item belongs to the list.
-    http_post<SpotlightDetail>('detail', { ...item.param }).then(
+    http_post<'detail', 'spotlight'>('detail', { ...item.param }).then(
       ({ body }) => {
         if (!requests.isLatest(ticket)) return;
         // A refusal is a failed load, whatever `data` it carries: the reload view offers another try.

@@ -28,7 +28,7 @@ const CATES = [
   { title: '其他', param: { type: 'unknown' } },
 ];
 
-let gate: { resolve: (data: unknown) => void; reject: (e: unknown) => void }[];
+let gate: { resolve(data: unknown): void; reject(e: unknown): void }[];
 let cates: jest.SpyInstance;
 beforeEach(() => {
   gate = [];

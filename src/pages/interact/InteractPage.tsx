@@ -31,7 +31,7 @@ function InteractPage() {
   const request = useCallback(() => {
     failed.current = false;
     InteractStore.get_interact_cates().then(
-      (data: { items?: CategoryEntry[] } | undefined) => {
+      (data) => {
         if (!open.current) return;
         const items = Array.isArray(data?.items) ? data.items : [];
         if (items.length > 0) setActiveName(String(items[0]?.param?.type ?? ''));

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
-import { type ServiceGroup, type ServiceItem, type ServiceMatrix, ServiceStore } from '../../stores/ServiceStore';
+import { type ServiceGroup, type ServiceItem, ServiceStore } from '../../stores/ServiceStore';
 import { CachedImage } from '../../widgets/CachedImage';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
@@ -82,7 +82,7 @@ function ServicePage() {
   const fetchData = useCallback(() => {
     const ticket = requests.begin();
     ServiceStore.get_service_data({}).then(
-      (data: ServiceMatrix | undefined) => {
+      (data) => {
         if (!requests.isLatest(ticket)) return;
         setRefreshing(false);
         setCarousel(carouselOf(data));

@@ -19,7 +19,7 @@ export default function AbountPage() {
   const fetchText = useCallback(() => {
     let open = true;
     AppStore.GET_ABOUNTUS_TEXT()
-      .then((data: { content?: unknown } | undefined) => {
+      .then((data) => {
         if (!open) return;
         setContent(typeof data?.content === 'string' ? data.content : '');
         setPhase('shown');

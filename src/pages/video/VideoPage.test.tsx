@@ -41,7 +41,7 @@ const CATES: CategoryEntry[] = [
   { title: '电视二', param: { type: 'tv' } },
 ];
 
-let gates: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[];
+let gates: { resolve(v: unknown): void; reject(e: unknown): void }[];
 beforeEach(() => {
   gates = [];
   opened.length = 0;

@@ -35,7 +35,7 @@ function VideoPage() {
 
   const request = useCallback(() => {
     VideoStore.get_video_cates().then(
-      (data: { items?: CategoryEntry[] } | undefined) => {
+      (data) => {
         if (!open.current) return;
         const items = listOf(data?.items);
         if (items.length > 0) setActiveName(String(items[0].param?.type ?? ''));

@@ -17,7 +17,7 @@ let started: { item: ContentItem; reply: DetailReply } | null = null;
 export function sendOpeningRequests(item: ContentItem): DetailReply {
   emit('refresh_recommend_page');
   // A copy: the request completes its parameters in place, and the item belongs to the list.
-  return http_post<ArticleDetail>('detail', { ...item.param });
+  return http_post<'detail', 'news'>('detail', { ...item.param });
 }
 
 /** Sends the opening requests for the screen that is opening with `item`. */

@@ -40,7 +40,7 @@ export function usePhotoSet(item: ContentItem): PhotoSetState {
   const held = useRef<PhotoDetail | null>(null);
 
   const load = useCallback(() => {
-    http_post<PhotoDetail>('detail', { type: 'photo', id: asText(item.id) }).then(
+    http_post<'detail', 'photo'>('detail', { type: 'photo', id: asText(item.id) }).then(
       ({ body }) => {
         // A refusal counts as no reply: "无数据" stays and a tap asks again.
         const data = body?.status === 'success' ? body.data : undefined;

@@ -114,7 +114,7 @@ export default function SearchPage() {
       }
       const held = query.current;
       if (!held) throw new Error('no search category');
-      const { body } = await http_post<{ items?: ContentItem[] }>('search', {
+      const { body } = await http_post<'search', 'content'>('search', {
         ...held,
         curPage: String(page),
         pageSize: String(PAGE_SIZE),

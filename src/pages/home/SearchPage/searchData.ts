@@ -62,7 +62,7 @@ export function useSearchCategories() {
 
   const ensureCategories = useCallback((): Promise<CategoryEntry[]> => {
     if (held.current.length > 0) return Promise.resolve(held.current);
-    pending.current ??= http_post<{ items?: CategoryEntry[] }>('category', { type: 'search' })
+    pending.current ??= http_post('category', { type: 'search' })
       .then(
         ({ body }) => (body?.status === 'success' ? listOf(body.data?.items) : []),
         () => [],

@@ -13,7 +13,7 @@ import { ScreenBar } from '../../../widgets/ScreenBar';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { useLatestRequest } from '../../../helpers/latestRequest';
-import { type HomeTag, listOf } from '../../../content/records';
+import { listOf } from '../../../content/records';
 import { type ChannelLists, addChannel, followIds, removeChannel } from './channelMoves';
 
 /** Before "alltag" answered; after it failed (nothing may be saved then); after it arrived. */
@@ -36,7 +36,7 @@ export default function ThematicDetails() {
 
   const fetchData = useCallback(() => {
     const ticket = requests.begin();
-    http_post<{ items?: HomeTag[]; myItems?: HomeTag[] }>('alltag').then(
+    http_post('alltag').then(
       ({ body }) => {
         if (!requests.isLatest(ticket)) return;
         const data = body?.status === 'success' ? body.data : undefined;

@@ -54,7 +54,7 @@ export default function TownChannelPage() {
       // A town list already shown stays after a failed reload.
       setPhase((before) => (next === 'failed' && before === 'shown' ? before : next));
     };
-    http_post<{ items?: CategoryEntry[] }>('category', { type: 'town' }).then(
+    http_post('category', { type: 'town' }).then(
       ({ body }) => {
         if (!requests.isLatest(ticket)) return;
         if (body?.status !== 'success') {

@@ -82,7 +82,7 @@ export function SectionChannel({ kind }: { kind: SectionKind }) {
       setRefreshing(false);
       if (!shown.current) setPhase('failed');
     };
-    http_post<{ items?: ContentSection[] }>('tagcontent', { type: kind }).then(({ body }) => {
+    http_post('tagcontent', { type: kind }).then(({ body }) => {
       if (!requests.isLatest(ticket)) return;
       if (body?.status !== 'success') {
         showToast('获取时政失败');

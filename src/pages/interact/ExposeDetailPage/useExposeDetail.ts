@@ -32,7 +32,7 @@ export function useExposeDetail(type: string, id: Id | undefined): ExposeDetailS
   const fetchData = useCallback(
     (after?: () => void) => {
       const ticket = ++latest.current;
-      http_post<ExposeReport>('detail', { type, id }, '正在获取详情...').then(
+      http_post<'detail', 'expose'>('detail', { type, id }, '正在获取详情...').then(
         ({ body }) => {
           if (!open.current || ticket !== latest.current) return;
           after?.();
@@ -71,7 +71,7 @@ export function useExposeDetail(type: string, id: Id | undefined): ExposeDetailS
     fetchData();
   };
 
-  const mark = (mode: string, success: string, turnOn: () => void) => {
+  const mark = (mode: 'releaselike' | 'releasefavorites', success: string, turnOn: () => void) => {
     http_post(mode, { type: 'expose', id }).then(
       ({ body }) => {
         if (!open.current) return;

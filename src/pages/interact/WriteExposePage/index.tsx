@@ -56,8 +56,8 @@ export default function WriteExposePage() {
   const mounted = useRef(true);
 
   useEffect(() => {
-    InteractStore.get_interact_sub_cates('expose')
-      .then((data: { items?: SubCategory[] } | undefined) => {
+    InteractStore.get_interact_sub_cates<'expose'>('expose')
+      .then((data) => {
         // The first sub-category (the feed's "all") is never offered here.
         if (mounted.current) setSubCates(Array.isArray(data?.items) ? data.items.slice(1) : []);
       })

@@ -32,7 +32,7 @@ function ActivityDetailScreen({ item = {} }: ActivityDetailPageProps) {
 
   const fetchData = useCallback(() => {
     const ticket = requests.begin();
-    http_post<ActivityDetail>('detail', { type: 'activity', id: item.id }).then(
+    http_post<'detail', 'activity'>('detail', { type: 'activity', id: item.id }).then(
       ({ body }) => {
         if (!requests.isLatest(ticket)) return;
         if (body?.status === 'success') setDetailData(body.data ?? {});

@@ -38,7 +38,7 @@ export default function ActivityEnroll({ item = {}, callback }: ActivityEnrollPr
 
   const loadFields = useCallback(() => {
     // A copy: the request completes its parameters in place, and the item belongs to the caller.
-    http_post<{ signupItems?: EnrollField[] }>('detail', { ...item.param }).then(
+    http_post<'detail', 'activity'>('detail', { ...item.param }).then(
       ({ body }) => {
         if (!open.current) return;
         if (body?.status !== 'success') {

@@ -42,7 +42,7 @@ function VoteDetailScreen({ item = {} }: VoteDetailPageProps) {
   const request = useCallback(() => {
     const ticket = requests.begin();
     // A copy: the request completes its parameters in place, and the item belongs to the list.
-    http_post<VoteDetail>('detail', { ...item.param }).then(
+    http_post<'detail', 'polling'>('detail', { ...item.param }).then(
       ({ body }) => {
         if (!requests.isLatest(ticket)) return;
         setRefreshing(false);

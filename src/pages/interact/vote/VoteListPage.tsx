@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
-import type { ReplyEnvelope } from '../../../net/types';
 import { InteractStore } from '../../../stores/InteractStore';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { EmptyView } from '../../../widgets/EmptyView';
@@ -19,7 +18,7 @@ export const VOTE_PAGE_SIZE = 30;
 
 /** One page of the votes of a sub-category; a failed page fails the list's request. */
 export async function onFetch(categoryId: unknown, page = 1): Promise<VoteItem[]> {
-  const reply: ReplyEnvelope<{ items?: VoteItem[] }> = await InteractStore.get_interact_list({
+  const reply = await InteractStore.get_interact_list<'polling'>({
     type: 'polling',
     curPage: String(page),
     pageSize: String(VOTE_PAGE_SIZE),
@@ -59,7 +58,7 @@ export default function VoteListPage() {
   const loadCates = useCallback(() => {
     const ticket = requests.begin();
     InteractStore.get_interact_sub_cates('polling').then(
-      (data: { items?: CategoryEntry[] } | undefined) => {
+      (data) => {
         if (!requests.isLatest(ticket)) return;
         setCates(listOf(data?.items));
         setPhase('loaded');

@@ -74,7 +74,7 @@ export function VotePollingList({ item, onPolling, onSearch }: VotePollingListPr
   };
 
   const search = () => {
-    http_post<{ pollingItems?: PollingItem[] }>('search', { type: 'pollingitem', id: item.id, keyword: keywords }).then(
+    http_post<'search', 'pollingitem'>('search', { type: 'pollingitem', id: item.id, keyword: keywords }).then(
       ({ body }) => {
         if (!open.current || body?.status !== 'success') return;
         const found = body.data?.pollingItems;

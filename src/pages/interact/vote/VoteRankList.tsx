@@ -36,7 +36,7 @@ export function VoteRankList({ item }: VotePaneProps) {
 
   useEffect(() => {
     let open = true;
-    http_post<{ pollingItems?: PollingItem[] }>('rank', { id: item.id }).then(
+    http_post('rank', { id: item.id }).then(
       ({ body }) => {
         if (!open || body?.status !== 'success') return;
         const ranked = body.data?.pollingItems;

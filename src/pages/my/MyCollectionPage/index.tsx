@@ -30,9 +30,9 @@ export default function MyCollectionPage() {
   const fetchTabs = useCallback(() => {
     let open = true;
     UserStore.get_my_favorites_cate({})
-      .then((data: { items?: unknown } | undefined) => {
+      .then((data) => {
         if (!open) return;
-        setCate(Array.isArray(data?.items) ? (data.items as CategoryEntry[]) : []);
+        setCate(Array.isArray(data?.items) ? data.items : []);
         setLoad('held');
       })
       .catch(() => open && setLoad('failed'));

@@ -25,7 +25,7 @@ export interface ActivityLiveDetailPageProps {
 }
 
 /** The `data` of "detail" for a live activity. */
-interface ActivityLiveDetail {
+export interface ActivityLiveDetail {
   videoPlayUrl?: string;
   summary?: string;
 }
@@ -49,8 +49,8 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
 
   const load = useCallback(() => {
     const ticket = requests.begin();
-    VideoStore.get_video_detail({ ...(item.param ?? {}) }).then(
-      (data: ActivityLiveDetail | undefined) => {
+    VideoStore.get_video_detail<'activitylive'>({ ...(item.param ?? {}) }).then(
+      (data) => {
         if (!requests.isLatest(ticket)) return;
         setDetail(data ?? {});
         setFailed(false);

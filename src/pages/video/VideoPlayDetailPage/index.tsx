@@ -35,8 +35,8 @@ function ProgrammeScreen({ item }: { item: ContentItem }) {
 
   const load = useCallback(() => {
     // A copy: the request completes its parameters in place, and the item belongs to the list.
-    VideoStore.get_video_detail({ ...item.param }).then(
-      (data: VideoDetail | undefined) => {
+    VideoStore.get_video_detail<'video'>({ ...item.param }).then(
+      (data) => {
         if (!open.current) return;
         const detail = data ?? {};
         payload.webpageUrl = programmeShareUrl(detail);

@@ -44,7 +44,7 @@ export default function ShortvideoChannelPage() {
   const load = useCallback(() => {
     const ticket = requests.begin();
     VideoStore.get_video_page_list({ type: 'shortvideo', mode: 'tagcontent' }).then(
-      (data: { items?: ContentSection[] } | undefined) => {
+      (data) => {
         if (!requests.isLatest(ticket)) return;
         setList(listOf(data?.items));
         setPhase('shown');
