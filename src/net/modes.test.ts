@@ -3,6 +3,7 @@ import { storeOperation } from '../stores/storeOperation';
 import type { http_post } from './http';
 import type { BodyOf, DataOf, Mode } from './modes';
 import type { PhotoDetail } from '../pages/home/PhotoDetailPage/usePhotoSet';
+import type { Equals, Expect } from '../testing/typeChecks';
 
 // Every mode of the contract, once: a mode missing here, or one the contract does not know, fails to compile.
 const contract: Record<Mode, true> = {
@@ -55,8 +56,6 @@ describe('the server contract', () => {
 
 // Checked by the type pass: the client and the store operations take the contract's modes only, a mode
 // that answers by kind reads nothing until the kind is named, and a fixed body is checked field by field.
-type Equals<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
-type Expect<T extends true> = T;
 export type ContractChecks = [
   Expect<Equals<Parameters<typeof http_post>[0], Mode>>,
   Expect<Equals<Parameters<typeof storeOperation>[0], Mode>>,
