@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { on } from '../../eventBus';
+import { REFRESH_RECOMMEND_PAGE } from '../../events';
 import { SCREEN_HEIGHT } from '../../config/globals';
 import { sameData } from '../../helpers/sameData';
 import { scaleSize } from '../../helpers/scale';
@@ -144,7 +145,7 @@ export default function RecommendPage({ type }: ChannelPageProps) {
 
   // At commit rather than after paint: the front page's request is the one the first screen waits for.
   useLayoutEffect(() => {
-    const stop = on('refresh_recommend_page', fetchData);
+    const stop = on(REFRESH_RECOMMEND_PAGE, fetchData);
     fetchData();
     return stop;
   }, [fetchData]);

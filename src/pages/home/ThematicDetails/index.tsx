@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from
 
 import { SCREEN_WIDTH } from '../../../config/globals';
 import { emit } from '../../../eventBus';
+import { CHANGE_HOME_TAG } from '../../../events';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { http_post } from '../../../net/http';
 import { RouteHelper } from '../../../navigation/RouteHelper';
@@ -65,7 +66,7 @@ export default function ThematicDetails() {
       ({ body }) => {
         if (body?.status !== 'success') return;
         showToast('操作成功！');
-        emit('changeHomeTag');
+        emit(CHANGE_HOME_TAG);
       },
       () => undefined,
     );

@@ -7,6 +7,7 @@ import { RefusalError, RequestError } from '../../../net/types';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { needsSignIn, signInOver } from '../../../navigation/signInOver';
 import { emit } from '../../../eventBus';
+import { REFRESH_EXPOSE_LIST } from '../../../events';
 import { showAlert } from '../../../platform/alert';
 import { images } from '../../../res/images';
 import { InteractStore } from '../../../stores/InteractStore';
@@ -33,9 +34,6 @@ import {
   uploadMedia,
 } from './release';
 import { askStoragePermission } from './storagePermission';
-
-/** The report feed reloads on it. */
-export const REFRESH_EXPOSE_LIST = 'refreshExposeList';
 
 const BLUE = '#00B4EB';
 const GREY = '#999';

@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-
 
 import { _IOS_, statusBarHeight } from '../../../config/globals';
 import { emit } from '../../../eventBus';
+import { TOGGLE_SHOW_VIDEO } from '../../../events';
 import { scaleSize } from '../../../helpers/scale';
 import { lockPortrait } from '../../../platform/orientation';
 import { setBarStyle } from '../../../platform/statusBar';
@@ -63,12 +64,12 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
 
   useEffect(() => {
     const hidTv = tvPlayerShown();
-    emit('toggleShowVideo', false);
+    emit(TOGGLE_SHOW_VIDEO, false);
     setBarStyle('dark-content');
     load();
     return () => {
       void lockPortrait();
-      if (hidTv) emit('toggleShowVideo', true);
+      if (hidTv) emit(TOGGLE_SHOW_VIDEO, true);
     };
   }, [load]);
 
