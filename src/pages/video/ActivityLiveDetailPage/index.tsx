@@ -15,7 +15,7 @@ import { EmptyView } from '../../../widgets/EmptyView';
 import { SharePanel } from '../../../widgets/SharePanel';
 import { Text } from '../../../widgets/Text';
 import { useRotationUnlock } from '../../../widgets/useRotationUnlock';
-import { useLatestRequest } from '../../../helpers/latestRequest';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import type { ContentItem } from '../../../content/records';
 import { tvPlayerShown } from '../tvShown';
 import { LiveTabs } from './LiveTabs';
@@ -31,6 +31,8 @@ export interface ActivityLiveDetail {
   summary?: string;
 }
 
+const takeLive = (data: ActivityLiveDetail | undefined): ActivityLiveDetail => data ?? {};
+
 const PLAYER_HEIGHT = scaleSize(420);
 
 /**
@@ -39,39 +41,25 @@ const PLAYER_HEIGHT = scaleSize(420);
  */
 export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDetailPageProps) {
   const [item] = useState<ContentItem>(() => given ?? {});
-  const [detail, setDetail] = useState<ActivityLiveDetail | null>(null);
-  const [failed, setFailed] = useState(false);
   const [isFull, setFull] = useState(false);
   const [tab, setTab] = useState(0);
   const player = useRef<VideoPlayerHandle>(null);
   const rotation = useRotationUnlock();
-  const requests = useLatestRequest();
   const [shareOptions] = useState(() => liveShareOptions(item));
-
-  const load = useCallback(() => {
-    const ticket = requests.begin();
-    VideoStore.get_video_detail<'activitylive'>({ ...(item.param ?? {}) }).then(
-      (data) => {
-        if (!requests.isLatest(ticket)) return;
-        setDetail(data ?? {});
-        setFailed(false);
-      },
-      () => {
-        if (requests.isLatest(ticket)) setFailed(true);
-      },
-    );
-  }, [item, requests]);
-
+  const request = useCallback(() => VideoStore.get_video_detail<'activitylive'>({ ...(item.param ?? {}) }), [item]);
   useEffect(() => {
     const hidTv = tvPlayerShown();
     emit(TOGGLE_SHOW_VIDEO, false);
     setBarStyle('dark-content');
-    load();
     return () => {
       void lockPortrait();
       if (hidTv) emit(TOGGLE_SHOW_VIDEO, true);
     };
-  }, [load]);
+  }, []);
+  const live = useScreenLoad(request, takeLive);
+  const { data: detail, load } = live;
+  // A failed load offers another try; its view stays until an answer arrives.
+  const failed = live.phase === 'failed';
 
   const fullScreen = (on: boolean) => {
     if (!on) void lockPortrait();
@@ -128,7 +116,7 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
             {isFull ? null : <LiveTabs item={item} summary={detail.summary ?? ''} index={tab} onIndexChange={setTab} />}
           </>
         ) : failed ? (
-          <EmptyView onRefresh={load} />
+          <EmptyView onRefresh={() => load()} />
         ) : null}
       </View>
     </KeyboardAvoidingView>
