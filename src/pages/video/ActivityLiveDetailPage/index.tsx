@@ -56,10 +56,10 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
       if (hidTv) emit(TOGGLE_SHOW_VIDEO, true);
     };
   }, []);
-  const live = useScreenLoad(request, takeLive);
-  const { data: detail, load } = live;
+  const liveDetail = useScreenLoad(request, takeLive);
+  const { data: detail, load } = liveDetail;
   // A failed load offers another try; its view stays until an answer arrives.
-  const failed = live.phase === 'failed';
+  const failed = liveDetail.phase === 'failed';
 
   const fullScreen = (on: boolean) => {
     if (!on) void lockPortrait();
