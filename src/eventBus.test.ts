@@ -37,7 +37,7 @@ describe('the event bus', () => {
 
 // Checked by the type pass: an event takes its own argument, and none when it carries none.
 export type EventChecks = [
-  Expect<Equals<Parameters<typeof emit<typeof QV_VIDEOFULL>>, [event: 'QV_videofull', boolean]>>,
-  Expect<Equals<Parameters<typeof emit<typeof CHANGE_HOME_TAG>>, [event: 'changeHomeTag']>>,
+  Expect<Equals<Parameters<typeof emit<typeof QV_VIDEOFULL>>, [event: typeof QV_VIDEOFULL, boolean]>>,
+  Expect<Equals<Parameters<typeof emit<typeof CHANGE_HOME_TAG>>, [event: typeof CHANGE_HOME_TAG]>>,
   Expect<Equals<Parameters<Parameters<typeof on<typeof UPLOAD_PROGRESS_EVENT>>[1]>, [arg: number]>>,
 ];

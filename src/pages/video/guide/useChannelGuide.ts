@@ -42,7 +42,7 @@ export function useChannelGuide(
       const channel = current.current.channel_list[channelIndex];
       if (!channel) return false;
       const ticket = guideRequest.begin();
-      VideoStore.get_video_EPG({ type, id: channel.id as string, day: days[dayIndex].key }).then(
+      VideoStore.get_video_EPG({ type, id: channel.id, day: days[dayIndex].key }).then(
         (reply) => {
           if (!guideRequest.isLatest(ticket)) return;
           setGuide(listOf(reply?.items));
