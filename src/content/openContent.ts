@@ -2,6 +2,7 @@
  * The one rule by which every list opens an item's screen from its `contentType`, with the variants of
  * each place that applies it. `routeForContent` is the pure decision; `openContent` carries it out.
  */
+import type { RouteName, RouteTarget } from '../navigation/routeParams';
 import { RouteHelper } from '../navigation/RouteHelper';
 import type { ContentItem } from './records';
 
@@ -38,20 +39,20 @@ export type OpenPlace =
 
 export type OpenOperation = 'navigate' | 'push';
 
-/** What a tap opens: the route, its parameters and the `RouteHelper` operation. */
-export interface OpenTarget {
-  route: string;
-  params: Record<string, unknown>;
-  operation: OpenOperation;
-}
+/** The screens an item opens, each of which takes the item as `item`. */
+type ItemRoute =
+  'VideoPlayDetailPage' | 'PhotoDetailPage' | 'NewsDetailPage' | 'SpotlightDetailPage' | 'ActivityLiveDetailPage';
 
-const webPage = (title: unknown, uri: unknown): Pick<OpenTarget, 'route' | 'params'> => ({
+/** What a tap opens: the route, its parameters and the `RouteHelper` operation. */
+export type OpenTarget<N extends RouteName = RouteName> = RouteTarget<N> & { operation: OpenOperation };
+
+const webPage = (title: unknown, uri: unknown): RouteTarget<'WebViewPage'> => ({
   route: 'WebViewPage',
   params: { title, uri },
 });
 
 /** Steps 1 to 4 (and 5 with `spotlight`) of the rule; null when the type opens nothing. */
-function byType(item: ContentItem, spotlight: boolean): Pick<OpenTarget, 'route' | 'params'> | null {
+function byType(item: ContentItem, spotlight: boolean): RouteTarget | null {
   switch (item.contentType) {
     case 'single':
     case 'multi':
@@ -69,15 +70,11 @@ function byType(item: ContentItem, spotlight: boolean): Pick<OpenTarget, 'route'
   }
 }
 
-const fixed = (route: string, item: ContentItem): Pick<OpenTarget, 'route' | 'params'> => ({
-  route,
-  params: { item },
-});
+const fixed = (route: ItemRoute, item: ContentItem): RouteTarget<ItemRoute> => ({ route, params: { item } });
 
 /** Decides what a tap on `item` at `place` opens; null when it opens nothing. */
 export function routeForContent(item: ContentItem, place: OpenPlace): OpenTarget | null {
-  const navigate = (target: Pick<OpenTarget, 'route' | 'params'> | null): OpenTarget | null =>
-    target && { ...target, operation: 'navigate' };
+  const navigate = (target: RouteTarget | null): OpenTarget | null => target && { ...target, operation: 'navigate' };
   switch (place) {
     case 'ticker':
     case 'articleCell':
@@ -117,7 +114,10 @@ export function routeForContent(item: ContentItem, place: OpenPlace): OpenTarget
 /** Opens `item` as `place` says; both operations ignore a second request within 500 ms. */
 export function openContent(item: ContentItem, place: OpenPlace): void {
   const target = routeForContent(item, place);
-  if (!target) return;
-  if (target.operation === 'push') RouteHelper.push(target.route, target.params);
-  else RouteHelper.navigate(target.route, target.params);
+  if (target) open(target);
+}
+
+function open<N extends RouteName>({ route, params, operation }: OpenTarget<N>): void {
+  if (operation === 'push') RouteHelper.push(route, params);
+  else RouteHelper.navigate(route, params);
 }

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 export interface LatestRequest {
   begin: () => number;
   isLatest: (ticket: number) => boolean;
+  /** False once the screen has closed. */
+  isOpen: () => boolean;
 }
 
 /**
@@ -15,6 +17,7 @@ export function useLatestRequest(): LatestRequest {
     return {
       begin: () => ++state.latest,
       isLatest: (ticket: number) => state.open && ticket === state.latest,
+      isOpen: () => state.open,
       setOpen: (open: boolean) => {
         state.open = open;
       },

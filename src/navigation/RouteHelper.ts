@@ -1,12 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import type { RouteName, RouteParams } from './routeParams';
+
 export type NavigationHandle = NavigationProp<ParamListBase> & {
   push?: (name: string, params?: object) => void;
   replace?: (name: string, params?: object) => void;
   pop?: (count?: number) => void;
   popToTop?: () => void;
 };
+
+/** The routes a screen may open without parameters. */
+type RouteWithoutParams = { [N in RouteName]: undefined extends RouteParams[N] ? N : never }[RouteName];
 
 /** An open route screen: its state key, its route name and its navigation handle. */
 export type StackEntry = { key: string; routeName: string; navigation: NavigationHandle };
@@ -23,7 +28,7 @@ export class RouteHelper {
   static lastActionTime = 0;
   static interval = 500;
   static clock: () => number = now;
-  /** The navigator's route names, set when it is built; `navigate`/`push` ignore any other name. */
+  /** The navigator's route names, set when it is built; `navigate`/`push` ignore any other name (a last guard). */
   static knownRoutes: ReadonlySet<string> | null = null;
 
   private static knows(routeName: string): boolean {
@@ -45,24 +50,26 @@ export class RouteHelper {
   }
 
   /** Returns to a screen of the route already on the stack (merging the parameters), else opens one. */
-  static navigate(routeName: string, params?: object, guard = true): void {
-    // A screen that is not built yet: the tap does nothing and does not hold up the next one.
+  static navigate<N extends RouteName>(routeName: N, params?: RouteParams[N], guard = true): void {
+    // A route the navigator does not hold: the tap does nothing and does not hold up the next one.
     if (!RouteHelper.knows(routeName)) return;
     // The navigator's own state decides, so a screen whose wrapper has not registered yet still counts.
-    RouteHelper.guarded(guard, (nav) => nav.navigate(routeName, params, { pop: true, merge: true }));
+    const name: string = routeName;
+    RouteHelper.guarded(guard, (nav) => nav.navigate(name, params, { pop: true, merge: true }));
   }
 
   /** Always opens a new screen on top. */
-  static push(routeName: string, params?: object, guard = true): void {
+  static push<N extends RouteName>(routeName: N, params?: RouteParams[N], guard = true): void {
     if (!RouteHelper.knows(routeName)) return;
     RouteHelper.guarded(guard, (nav) => nav.dispatch(StackActions.push(routeName, params)));
   }
 
-  static replace(routeName: string, params?: object): void {
+  static replace<N extends RouteName>(routeName: N, params?: RouteParams[N]): void {
     RouteHelper.navigation?.dispatch(StackActions.replace(routeName, params));
   }
 
-  static reset(routeName: string): void {
+  /** Only routes that open without parameters: the stack starts afresh with the bare screen. */
+  static reset(routeName: RouteWithoutParams): void {
     RouteHelper.navigation?.reset({ index: 0, routes: [{ name: routeName }] });
   }
 
@@ -89,7 +96,7 @@ export class RouteHelper {
   }
 
   /** Goes back to the earliest open screen of the route; true when there was one. */
-  static goBackTo(routeName: string): boolean {
+  static goBackTo(routeName: RouteName): boolean {
     const nav = RouteHelper.navigation;
     if (!nav) return false;
     const { routes, index } = nav.getState();

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { stores } from '../stores';
+import { looseRoutes } from '../testing/looseRoutes';
 import { createNavigation } from './createNavigation';
 import { RouteHelper } from './RouteHelper';
 
@@ -35,9 +36,9 @@ describe('createNavigation', () => {
       const AppNavigator = createNavigation(stores);
       render(<AppNavigator />);
       expect([...(RouteHelper.knownRoutes ?? [])]).toEqual(['StartPage', 'Second']);
-      act(() => RouteHelper[operation]('NotBuiltYetPage', { title: 'x' }));
+      act(() => looseRoutes[operation]('NotBuiltYetPage', { title: 'x' }));
       expect(RouteHelper.routeStack.map((entry) => entry.routeName)).toEqual(['StartPage']);
-      act(() => RouteHelper[operation]('Second', { title: '第二页' }));
+      act(() => looseRoutes[operation]('Second', { title: '第二页' }));
       expect(screen.getByTestId('second')).toHaveTextContent('第二页');
       expect(RouteHelper.routeStack.map((entry) => entry.routeName)).toEqual(['StartPage', 'Second']);
     },

@@ -13,7 +13,7 @@ function expectCaughtErrors() {
 describe('lazyScreen', () => {
   it('shows the loading view until the code arrives, then the screen with its properties', async () => {
     let deliver: (m: { default: React.ComponentType<any> }) => void = () => undefined;
-    const Later = lazyScreen('Later', () => new Promise((resolve) => (deliver = resolve)));
+    const Later = lazyScreen<{ title: string }>('Later', () => new Promise((resolve) => (deliver = resolve)));
     render(<Later title="标题" />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => deliver({ default: ({ title }: { title: string }) => <View testID={`page-${title}`} /> }));
@@ -69,7 +69,11 @@ describe('lazyScreen', () => {
   it('runs what the screen asks for first as it opens, once, before its code is in', async () => {
     let deliver: (m: { default: React.ComponentType<any> }) => void = () => undefined;
     const opened = jest.fn();
-    const Later = lazyScreen('Asks', () => new Promise((resolve) => (deliver = resolve)), opened);
+    const Later = lazyScreen<{ item: string; extra?: boolean }>(
+      'Asks',
+      () => new Promise((resolve) => (deliver = resolve)),
+      opened,
+    );
     const view = render(<Later item="甲" />);
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith({ item: '甲' });

@@ -11,9 +11,13 @@ const loaders: { name: string; load: Loader }[] = [];
  * A route screen whose code loads apart from the start-up bundle in the browser, so the libraries only it
  * uses (HTML renderer, player, zoomable gallery) do not slow the first screen down. `opened` runs as the
  * screen opens, with its properties, before its code has run: what the screen asks for first can be on
- * its way meanwhile.
+ * its way meanwhile. The wrapper takes the properties of the screen it loads.
  */
-export function lazyScreen(name: string, load: Loader, opened?: (props: Record<string, unknown>) => void): Screen {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<{ default: React.ComponentType<P> }>,
+  opened?: (props: P) => void,
+): React.FunctionComponent<P> {
   let loading: ReturnType<Loader> | null = null;
   let loaded: Screen | null = null;
   // A failed download is forgotten, so the next try fetches the code again.
@@ -29,7 +33,7 @@ export function lazyScreen(name: string, load: Loader, opened?: (props: Record<s
       },
     ));
   loaders.push({ name, load: once });
-  function LazyScreen(props: Record<string, unknown>) {
+  function LazyScreen(props: P) {
     // Code already here (preloaded, or opened before) draws in the same pass as the route that opens
     // it. Otherwise the loading view shows at once and the screen follows in one plain update when the
     // code is in (a suspended lazy component would come back in a slower, sliced pass).

@@ -1,11 +1,19 @@
+import type React from 'react';
+
 import { lazyScreen } from './lazyScreen';
+import type { RouteParams } from './routeParams';
 import { startOpeningRequests } from '../pages/home/NewsDetailPage/openingRequests';
 import StartPage from '../pages/main/StartPage';
 import GuidPage from '../pages/main/GuidPage';
 import MainPage from '../pages/main/MainPage';
 import LoginPage from '../pages/account/LoginPage';
 
-/** Every route screen by name; each screen bears its route's name. */
+/** What a route's screen must take: its parameters (any properties for a route without any). */
+type ScreenProps<N extends keyof RouteParams> = [RouteParams[N]] extends [undefined]
+  ? object
+  : NonNullable<RouteParams[N]>;
+
+/** Every route screen by name; each screen bears its route's name and takes its route's parameters. */
 export const routes = {
   StartPage: { screen: StartPage },
   GuidPage: { screen: GuidPage },
@@ -56,6 +64,6 @@ export const routes = {
   SpotlightDetailPage: { screen: lazyScreen('SpotlightDetailPage', () => import('../pages/home/SpotlightDetailPage')) },
   SearchPage: { screen: lazyScreen('SearchPage', () => import('../pages/home/SearchPage')) },
   ThematicDetails: { screen: lazyScreen('ThematicDetails', () => import('../pages/home/ThematicDetails')) },
-};
+} satisfies { [N in keyof RouteParams]: { screen: React.ComponentType<ScreenProps<N>> } };
 
-export type RouteName = keyof typeof routes;
+export type { RouteName } from './routeParams';

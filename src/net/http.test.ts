@@ -5,11 +5,13 @@ import { installFakeFetch, success } from '../testing/fakeFetch';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { configureClient } from './client';
 import { http_post, REQUEST_TIMEOUT_MS } from './http';
+import type { BodyOf } from './modes';
 import { RequestError } from './types';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 let net: ReturnType<typeof installFakeFetch>;
+const credentials: BodyOf<'signin'> = { phone: '13800000000', password: 'secret-1' };
 
 beforeEach(() => {
   net = installFakeFetch();
@@ -41,11 +43,13 @@ describe('http_post envelope', () => {
 
   it('resolves a refusal like a success: judging status is the caller’s business', async () => {
     net.reply({ status: 'failure', message: '密码错误' });
-    await expect(http_post('signin', {})).resolves.toEqual({ body: { status: 'failure', message: '密码错误' } });
+    await expect(http_post('signin', credentials)).resolves.toEqual({
+      body: { status: 'failure', message: '密码错误' },
+    });
   });
 
   it('shows the "错误" alert and sends a value that cannot take fields unchanged', async () => {
-    await http_post('feedback', 'plain text' as unknown as object);
+    await http_post('feedback', 'plain text' as unknown as BodyOf<'feedback'>);
     expect(showAlert).toHaveBeenCalledWith('错误', expect.any(String));
     expect(net.fetchMock.mock.calls[0][1].body).toBe('"plain text"');
   });
@@ -57,7 +61,7 @@ describe('http_post Authorization', () => {
     ['signed in', { token: 'tok-123', id: 7 }, 'tok-123'],
   ])('%s', async (_case, user, header) => {
     UserStore.setLoginUser(user);
-    await http_post('signin', {});
+    await http_post('signin', credentials);
     await http_post('userinfo', {});
     for (const request of net.sent) expect(request.headers.Authorization).toBe(header);
   });
@@ -103,8 +107,8 @@ describe('the shared loading overlay', () => {
     net.hang();
     net.hang();
     net.reply(success());
-    const first = http_post('signin', {}, '正在提交登录').catch(() => undefined);
-    const second = http_post('signup', {}, '正在提交注册').catch(() => undefined);
+    const first = http_post('signin', credentials, '正在提交登录').catch(() => undefined);
+    const second = http_post('signup', credentials, '正在提交注册').catch(() => undefined);
     expect(show.mock.calls.map((c) => c[0])).toEqual(['正在提交登录', '正在提交注册']);
     expect(LoadingOverlay.isShown()).toBe(true);
     await http_post('hometag', {});

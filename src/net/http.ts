@@ -2,8 +2,9 @@ import { api_prefix } from '../config/globals';
 import { showAlert } from '../platform/alert';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { clientIdentity } from './client';
+import type { BodyOf, KindOf, Mode, ResultOf } from './modes';
 import { type TextReply, postText } from './transport';
-import { type HttpResult, type Params, type ReplyEnvelope, RequestError } from './types';
+import { type Params, RequestError } from './types';
 
 /** A hung server must not lock the screen behind the loading overlay. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -20,9 +21,14 @@ function describe(failure: unknown): string {
 /**
  * Sends one server operation. Writes `deviceId`, `terminal` and `mode` into the caller's object,
  * resolves with the parsed reply whatever its `status`, fails with `RequestError` on HTTP or
- * transport failure. The end of any request hides the shared loading overlay.
+ * transport failure. The end of any request hides the shared loading overlay. `K` names the record of a
+ * mode that answers by kind (see `Modes`).
  */
-export async function http_post<D = any>(mode: string, params?: unknown, loadingText?: string): Promise<HttpResult<D>> {
+export async function http_post<M extends Mode, K extends KindOf<M> = never>(
+  mode: M,
+  params?: BodyOf<M>,
+  loadingText?: string,
+): Promise<ResultOf<M, K>> {
   const identity = clientIdentity();
   if (loadingText) {
     LoadingOverlay.hide();
@@ -55,7 +61,8 @@ export async function http_post<D = any>(mode: string, params?: unknown, loading
       throw new RequestError(status, '服务器返回信息错误:' + text);
     }
     try {
-      return { body: JSON.parse(text) as ReplyEnvelope<D> };
+      // The server's word for the reply's shape: the contract in `Modes`.
+      return { body: JSON.parse(text) as ResultOf<M, K>['body'] };
     } catch (failure) {
       throw new RequestError(-1, 'fetch进入catch:' + describe(failure));
     }

@@ -17,7 +17,8 @@ export interface UpgradeOffer {
   upgradeUrl?: string;
 }
 
-export interface ReplyEnvelope<D = any> {
+/** Every reply; `D` is the payload's record, `I` that of the top-level `items`. */
+export interface ReplyEnvelope<D = unknown, I = unknown> {
   status: string;
   message?: string;
   data?: D;
@@ -26,11 +27,11 @@ export interface ReplyEnvelope<D = any> {
   /** "config" replies */
   version?: UpgradeOffer;
   /** "epg" replies */
-  items?: unknown[];
+  items?: I[];
 }
 
-export interface HttpResult<D = any> {
-  body: ReplyEnvelope<D>;
+export interface HttpResult<D = unknown, I = unknown> {
+  body: ReplyEnvelope<D, I>;
 }
 
 export class RequestError extends Error {

@@ -16,7 +16,8 @@ import { type ServerHandle, startServer } from '../../server/app';
 import { on } from '../eventBus';
 import { InteractStore } from '../stores/InteractStore';
 import { UserStore } from '../stores/UserStore';
-import { UPLOAD_PROGRESS_EVENT, UploadProgressOverlay } from '../widgets/UploadProgressOverlay';
+import { UPLOAD_PROGRESS_EVENT } from '../events';
+import { UploadProgressOverlay } from '../widgets/UploadProgressOverlay';
 import { RefusalError } from './types';
 import { http_post_img, http_post_video } from './upload';
 import { UploadForm } from './uploadForm';
@@ -91,9 +92,13 @@ async function bytesAt(url: string): Promise<Buffer> {
   return Buffer.from(await res.arrayBuffer());
 }
 
+/** What an accepted upload answers: the addresses the files are served from. */
+type Uploaded = { urls: string[] };
+
 /** A report released by the signed-in user, announcing its media by the names the uploads will carry. */
 async function release(media: { pictures?: string[]; videos?: string[] }): Promise<number> {
-  const data = await InteractStore.releaseExpose({
+  // The server's answer to this run's own release: the new report's number.
+  const data = (await InteractStore.releaseExpose({
     categoryId: '62',
     title: '',
     content: '路口井盖松动',
@@ -102,7 +107,7 @@ async function release(media: { pictures?: string[]; videos?: string[] }): Promi
     address: '',
     pictures: media.pictures ?? [],
     videos: media.videos ?? [],
-  });
+  })) as { id: number };
   expect(typeof data.id).toBe('number');
   return data.id;
 }
@@ -218,7 +223,7 @@ describe('uploads against the reference server', () => {
     });
     const { pictures } = await detail(id);
     expect(pictures).toHaveLength(2);
-    expect(pictures).toEqual(value?.body.data.urls);
+    expect(pictures).toEqual((value?.body.data as Uploaded).urls);
     for (const url of pictures) expect((await bytesAt(url)).equals(PNG)).toBe(true);
   });
 
@@ -246,7 +251,7 @@ describe('uploads against the reference server', () => {
     });
     const { videos } = await detail(id);
     expect(videos).toHaveLength(1);
-    expect(videos[0].playUrl).toBe(value?.body.data.urls[0]);
+    expect(videos[0].playUrl).toBe((value?.body.data as Uploaded).urls[0]);
     expect((await bytesAt(videos[0].playUrl)).equals(MP4)).toBe(true);
   });
 

@@ -1,7 +1,8 @@
 import { api_prefix } from '../config/globals';
 import { emit } from '../eventBus';
 import { showToast } from '../widgets/toast';
-import { UPLOAD_PROGRESS_EVENT, UploadProgressOverlay } from '../widgets/UploadProgressOverlay';
+import { UPLOAD_PROGRESS_EVENT } from '../events';
+import { UploadProgressOverlay } from '../widgets/UploadProgressOverlay';
 import { clientIdentity } from './client';
 import { RefusalError, RequestError, type ReplyEnvelope } from './types';
 import { toMultipart } from './uploadBody';

@@ -6,6 +6,7 @@ import React from 'react';
 import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 
 import { on } from '../eventBus';
+import { QV_VIDEOFULL } from '../events';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { activeTags } from '../testing/mocks/expo-keep-awake';
 import { lastPlayer } from '../testing/mocks/expo-video';
@@ -26,7 +27,7 @@ let offFull: () => void;
 beforeEach(() => {
   jest.clearAllMocks();
   fullEvents = [];
-  offFull = on('QV_videofull', (value) => fullEvents.push(value));
+  offFull = on(QV_VIDEOFULL, (value) => fullEvents.push(value));
 });
 afterEach(() => offFull());
 

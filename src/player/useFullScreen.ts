@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { emit } from '../eventBus';
+import { QV_VIDEOFULL } from '../events';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 
 export interface FullScreenOptions {
@@ -32,7 +33,7 @@ export function useFullScreen(options: FullScreenOptions) {
     } else if (rotateToFullScreen || lockPortraitOnFsExit) {
       void lockPortrait();
     }
-    emit('QV_videofull', on);
+    emit(QV_VIDEOFULL, on);
     onFullScreen?.(on);
   }, []);
 
@@ -53,7 +54,7 @@ export function useFullScreen(options: FullScreenOptions) {
     () => () => {
       if (fullRef.current) {
         fullRef.current = false;
-        emit('QV_videofull', false);
+        emit(QV_VIDEOFULL, false);
         latest.current.onFullScreen?.(false);
       }
       void lockPortrait();

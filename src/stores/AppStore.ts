@@ -46,7 +46,7 @@ export class AppStore {
   static get_launcher_img(params: Params = {}) {
     return storeOperation('launcher', params, {
       onSuccess: (reply) => {
-        AppStore.launcher_items = (reply.data as { items?: unknown[] } | undefined)?.items ?? [];
+        AppStore.launcher_items = reply.data?.items ?? [];
       },
     });
   }

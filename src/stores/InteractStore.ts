@@ -1,3 +1,4 @@
+import type { KindOf } from '../net/modes';
 import type { Params } from '../net/types';
 import { http_post_img, http_post_video, type UploadTarget, type VideoUploadTarget } from '../net/upload';
 import type { UploadForm } from '../net/uploadForm';
@@ -10,14 +11,14 @@ export class InteractStore {
     return storeOperation('category', params);
   }
 
-  /** "expose" or "polling". */
-  static get_interact_sub_cates(type: string) {
-    return storeOperation('category', { type });
+  /** "expose" or "polling"; `K`: the record the caller reads, where it is of a kind of its own. */
+  static get_interact_sub_cates<K extends KindOf<'category'> = never>(type: string) {
+    return storeOperation<'category', K>('category', { type });
   }
 
-  /** Resolves the whole reply: callers page by its `totalPage`. */
-  static get_interact_list(params: Params = {}) {
-    return storeOperation('list', params, { whole: true });
+  /** Resolves the whole reply: callers page by its `totalPage`. `K`: the list asked for. */
+  static get_interact_list<K extends KindOf<'list'>>(params: Params = {}) {
+    return storeOperation<'list', K>('list', params, { whole: true });
   }
 
   static reportContent(params: Params = {}) {

@@ -1,7 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LoginUser, Params, ReplyEnvelope } from '../net/types';
+import type { BodyOf, ReplyOf } from '../net/modes';
+import type { LoginUser, Params } from '../net/types';
 import * as secureToken from '../platform/secureToken';
 import { images } from '../res/images';
 import { storage } from '../storage';
@@ -15,12 +16,12 @@ function withoutToken(user: LoginUser): Omit<LoginUser, 'token'> {
 }
 
 /** Saves the user an accepted sign-in returned; a reply without a user record signs nobody in. */
-function keepSignedInUser(reply: ReplyEnvelope): Promise<void> {
+function keepSignedInUser(reply: ReplyOf<'signin' | 'signup' | 'forgotpassword'>): Promise<void> {
   const user = reply.data;
   if (user === null || typeof user !== 'object' || Array.isArray(user)) {
     return Promise.reject(new Error('the reply holds no user'));
   }
-  return UserStore.saveLoginUser(user as LoginUser);
+  return UserStore.saveLoginUser(user);
 }
 
 /** The signed-in user, kept across starts, and the account operations. */
@@ -110,12 +111,12 @@ export class UserStore {
     );
   }
 
-  static UPDATE_USER_INFO(fields: Params) {
+  static UPDATE_USER_INFO(fields: BodyOf<'updateuserinfo'>) {
     return storeOperation('updateuserinfo', fields, { loading: '正在更改资料', successToast: {} });
   }
 
   static GET_MY_REPORT_LIST(params: Params) {
-    return storeOperation('list', params);
+    return storeOperation<'list', 'report'>('list', params);
   }
 
   static get_my_favorites_cate(params: Params = {}) {

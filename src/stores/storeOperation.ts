@@ -1,11 +1,12 @@
 import { http_post } from '../net/http';
-import { RefusalError, type Params, type ReplyEnvelope } from '../net/types';
+import type { BodyOf, DataOf, KindOf, Mode, ReplyOf } from '../net/modes';
+import { RefusalError } from '../net/types';
 import { showToast } from '../widgets/toast';
 
-export interface OperationOptions {
+export interface OperationOptions<M extends Mode = Mode, K extends KindOf<M> = never> {
   loading?: string;
   /** Runs on "success" before the result is handed over (saving the user, keeping a cache). */
-  onSuccess?: (reply: ReplyEnvelope) => void | Promise<void>;
+  onSuccess?: (reply: ReplyOf<M, K>) => void | Promise<void>;
   /** Shown on success: the reply's message when not empty, or (with `fallback`) the given text instead. */
   successToast?: { fallback?: string };
   /** Resolve with the whole reply instead of its `data` (for callers that read a top-level field). */
@@ -18,8 +19,22 @@ export interface OperationOptions {
  * `params` is sent as it is, not copied: the request client writes `deviceId`, `terminal` and `mode` into
  * it, and some operations their own `type` first, so a caller's object comes back with those fields.
  */
-export async function storeOperation(mode: string, params: Params, options: OperationOptions = {}): Promise<any> {
-  const { body } = await http_post(mode, params, options.loading);
+export function storeOperation<M extends Mode, K extends KindOf<M> = never>(
+  mode: M,
+  params: BodyOf<M>,
+  options: OperationOptions<M, K> & { whole: true },
+): Promise<ReplyOf<M, K>>;
+export function storeOperation<M extends Mode, K extends KindOf<M> = never>(
+  mode: M,
+  params: BodyOf<M>,
+  options?: OperationOptions<M, K> & { whole?: false },
+): Promise<DataOf<M, K> | undefined>;
+export async function storeOperation<M extends Mode, K extends KindOf<M> = never>(
+  mode: M,
+  params: BodyOf<M>,
+  options: OperationOptions<M, K> = {},
+): Promise<ReplyOf<M, K> | DataOf<M, K> | undefined> {
+  const { body } = await http_post<M, K>(mode, params, options.loading);
   if (body?.status !== 'success') {
     showToast(body?.message ?? '');
     throw new RefusalError(body ?? { status: '' });

@@ -3,11 +3,12 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
-import { on } from '../eventBus';
-import { RouteHelper } from '../navigation/RouteHelper';
-import { installFakeFetch, success } from './fakeFetch';
 import type { ContentItem } from '../content/records';
+import { on } from '../eventBus';
+import { REFRESH_RECOMMEND_PAGE } from '../events';
+import { RouteHelper } from '../navigation/RouteHelper';
 import NewsDetailPage from '../pages/home/NewsDetailPage';
+import { installFakeFetch, success } from './fakeFetch';
 
 export const related: ContentItem = {
   id: 1003,
@@ -65,7 +66,7 @@ export function articleTestBed(): TestBed {
     jest.clearAllMocks();
     bed.fake = installFakeFetch();
     bed.refreshes = 0;
-    offRefresh = on('refresh_recommend_page', () => {
+    offRefresh = on(REFRESH_RECOMMEND_PAGE, () => {
       bed.refreshes += 1;
     });
     RouteHelper.lastActionTime = 0;

@@ -5,7 +5,8 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import * as eventBus from '../eventBus';
 import { emit } from '../eventBus';
-import { UPLOAD_PROGRESS_EVENT, UploadProgressOverlay } from './UploadProgressOverlay';
+import { UPLOAD_PROGRESS_EVENT } from '../events';
+import { UploadProgressOverlay } from './UploadProgressOverlay';
 
 jest.mock('../platform/backButton', () => {
   const handlers: (() => boolean)[] = [];
@@ -29,8 +30,9 @@ const hide = () => {
   UploadProgressOverlay.hide();
   flush();
 };
+// Malformed values too: the ring must ignore them, whatever the emitter's type says.
 const progress = (value: unknown) => {
-  emit(UPLOAD_PROGRESS_EVENT, value);
+  emit(UPLOAD_PROGRESS_EVENT, value as number);
   flush();
 };
 const percent = () => screen.getByTestId('upload-progress-percent');

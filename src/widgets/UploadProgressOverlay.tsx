@@ -2,12 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { on } from '../eventBus';
+import { UPLOAD_PROGRESS_EVENT } from '../events';
 import { holdCentre } from './centreOverlay';
 import { type OverlayHandle, showOverlay } from './overlayPopup';
 import { Text } from './Text';
-
-/** Fraction 0..1 of the upload body sent so far. */
-export const UPLOAD_PROGRESS_EVENT = 'QV_upload_file_progress';
 
 const DIAMETER = 100;
 const COLOR = '#32CDFF';
@@ -66,7 +64,7 @@ export const UploadProgressOverlay = {
     UploadProgressOverlay.hide();
     // While it is up the back button does nothing.
     const overlay = showOverlay(<UploadProgressView text={text} progress={0} />, 'block');
-    const stopListening = on(UPLOAD_PROGRESS_EVENT, (value: unknown) => {
+    const stopListening = on(UPLOAD_PROGRESS_EVENT, (value) => {
       if (typeof value !== 'number' || Number.isNaN(value)) return;
       overlay.update(<UploadProgressView text={text} progress={Math.min(Math.max(value, 0), 1)} />);
     });

@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { emit } from '../eventBus';
+import { QV_VIDEOFULL } from '../events';
 import { Text } from './Text';
 import { useFreezingPagedScroll, useListFreeze } from './useListFreeze';
 
@@ -33,7 +34,7 @@ beforeEach(() => {
   scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
 });
 afterEach(() => {
-  act(() => emit('QV_videofull', false));
+  act(() => emit(QV_VIDEOFULL, false));
   jest.useRealTimers();
 });
 
@@ -50,7 +51,7 @@ describe('useListFreeze', () => {
     render(<FrozenList />);
     scrolledTo(600);
     scrolledTo(1200);
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     expect(screen.getByText('全屏')).toBeTruthy();
     expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', false);
     expect(offsetsSent()).toEqual([0, 0]);
@@ -58,7 +59,7 @@ describe('useListFreeze', () => {
 
     // The top that the frozen list stands at is not the reader's place.
     scrolledTo(0);
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', true);
     expect(offsetsSent()).toEqual([1200, 1200]);
   });
@@ -66,28 +67,28 @@ describe('useListFreeze', () => {
   it('keeps the reader’s place across full screens in a row, and takes a new one after scrolling', () => {
     render(<FrozenList />);
     scrolledTo(300);
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     scrolledTo(0);
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     // Full screen again before the list reported its way back.
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     offsetsSent();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     expect(offsetsSent()).toEqual([300, 300]);
     scrolledTo(900);
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     offsetsSent();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     expect(offsetsSent()).toEqual([900, 900]);
   });
 
   it('hears nothing until it is told to listen', () => {
     const view = render(<FrozenList listening={false} />);
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     expect(screen.getByText('列表')).toBeTruthy();
     expect(offsetsSent()).toEqual([]);
     view.rerender(<FrozenList listening />);
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     expect(screen.getByText('全屏')).toBeTruthy();
   });
 });
@@ -98,10 +99,10 @@ describe('useFreezingPagedScroll', () => {
     render(<PagedList nearEnd={nearEnd} />);
     scrolledTo(1000);
     expect(nearEnd).not.toHaveBeenCalled();
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     scrolledTo(4380);
     expect(nearEnd).not.toHaveBeenCalled();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     scrolledTo(4380);
     expect(nearEnd).toHaveBeenCalledTimes(1);
   });

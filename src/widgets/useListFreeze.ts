@@ -6,6 +6,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { on } from '../eventBus';
+import { QV_VIDEOFULL } from '../events';
 import { endIsNear, useShortListCheck } from './handPaging';
 
 export function useListFreeze(scroll: RefObject<ScrollView | null>, listening = true) {
@@ -16,8 +17,8 @@ export function useListFreeze(scroll: RefObject<ScrollView | null>, listening = 
 
   useEffect(() => {
     if (!listening) return undefined;
-    return on('QV_videofull', (full) => {
-      const entering = full === true;
+    return on(QV_VIDEOFULL, (full) => {
+      const entering = full;
       if (entering) remembered.current = offset.current;
       settled.current = false;
       setFull(entering);

@@ -12,8 +12,8 @@ import type { UnboundAccount } from './thirdPartySignIn';
 
 export const BIND_FAILED = '绑定失败，请稍后再试';
 
-const isUser = (data: unknown): data is LoginUser =>
-  typeof data === 'object' && data !== null && typeof (data as LoginUser).token === 'string';
+const isUser = (data: LoginUser | undefined): data is LoginUser =>
+  typeof data === 'object' && data !== null && typeof data.token === 'string';
 
 /** Binds a phone number to a QQ or WeChat account that has none; the account is then signed in. */
 export default function BindPhonePage({ item }: { item?: UnboundAccount }) {

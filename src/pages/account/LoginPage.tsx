@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ONE_PX } from '../../config/globals';
+import { useLatestRequest } from '../../helpers/latestRequest';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { canOpenURL } from '../../platform/urlOpener';
@@ -25,18 +26,15 @@ export default function LoginPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [isWXInstall, setWXInstall] = useState(false);
+  const { isOpen } = useLatestRequest();
 
   useEffect(() => {
     // Without the app id and secret the token exchange cannot work, so the icon stays hidden.
     if (!configuredWechatApp()) return;
-    let open = true;
     canOpenURL('weixin://')
-      .then((installed) => open && setWXInstall(installed))
+      .then((installed) => isOpen() && setWXInstall(installed))
       .catch(() => {});
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   // The texts go as typed: the server judges them and the store shows its refusal.
   const loginSubmit = useCallback(async () => {

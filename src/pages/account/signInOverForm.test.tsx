@@ -10,6 +10,7 @@ import { RouteHelper } from '../../navigation/RouteHelper';
 import { needsSignIn, signInOver } from '../../navigation/signInOver';
 import { UserStore } from '../../stores/UserStore';
 import { installFakeFetch, success } from '../../testing/fakeFetch';
+import { looseRoutes } from '../../testing/looseRoutes';
 import { Text, TextInput } from '../../widgets/Text';
 import LoginPage from './LoginPage';
 import { returnToMain } from './returnToMain';
@@ -18,7 +19,7 @@ jest.mock('../../platform/urlOpener', () => ({ canOpenURL: jest.fn(async () => f
 
 function MainStub() {
   return (
-    <Pressable onPress={() => RouteHelper.navigate('FormStub')} testID="main-stub">
+    <Pressable onPress={() => looseRoutes.navigate('FormStub')} testID="main-stub">
       <Text>main</Text>
     </Pressable>
   );

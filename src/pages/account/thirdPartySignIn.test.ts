@@ -124,6 +124,12 @@ describe.each(providers)('%s sign-in and the "thirdpartysignin" outcome', (_name
     expect(toasts()).toEqual([]);
   });
 
+  it('holds nobody after a "success" without an account record', async () => {
+    net.api({ status: 'success', message: '' });
+    await press();
+    expect(UserStore.loginuser).toBeNull();
+  });
+
   it('toasts a refusal and stays', async () => {
     net.api({ status: 'failure', message: '授权信息无效，请重新授权' });
     await press();

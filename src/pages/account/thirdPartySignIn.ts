@@ -1,6 +1,6 @@
 import { WECHAT_APPID, WECHAT_SECRET } from '../../config/globals';
 import { http_post } from '../../net/http';
-import type { LoginUser, Params } from '../../net/types';
+import type { BodyOf, DataOf } from '../../net/modes';
 import { showAlert } from '../../platform/alert';
 import * as qqAuth from '../../platform/qqAuth';
 import * as wechatAuth from '../../platform/wechatAuth';
@@ -21,8 +21,8 @@ export type ThirdPartyType = 'QQ' | 'weixin';
 
 export const WECHAT_FAILED = '微信登录失败，请重试';
 
-const isUnbound = (data: unknown): data is UnboundAccount => {
-  const id = (data as { id?: unknown } | null)?.id;
+const isUnbound = (data: DataOf<'thirdpartysignin'> | undefined): data is UnboundAccount => {
+  const id = data?.id;
   return id === '0' || id === 0;
 };
 
@@ -32,7 +32,7 @@ export const configuredWechatApp = (): WechatApp | null =>
 
 /** "thirdpartysignin" and what its reply leads to; a failed request shows nothing beyond the overlay. */
 export async function submitThirdParty(type: ThirdPartyType, accessToken: string, openId: string): Promise<void> {
-  const params: Params = { type, accessToken, openId };
+  const params: BodyOf<'thirdpartysignin'> = { type, accessToken, openId };
   let body;
   try {
     ({ body } = await http_post('thirdpartysignin', params, '正在提交登录信息'));
@@ -47,7 +47,8 @@ export async function submitThirdParty(type: ThirdPartyType, accessToken: string
     RouteHelper.navigate('BindPhonePage', { item: body.data }, false);
     return;
   }
-  await UserStore.saveLoginUser(body.data as LoginUser);
+  // A "success" without a record holds nobody: the held user is a record or null, never undefined.
+  await UserStore.saveLoginUser(body.data ?? null);
   returnToMain();
 }
 

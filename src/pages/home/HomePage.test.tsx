@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-root-toast';
 
 import { emit, on } from '../../eventBus';
+import { CHANGE_HOME_TAG, QV_VIDEOFULL, TOGGLE_SHOW_VIDEO } from '../../events';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
@@ -20,7 +21,7 @@ const tag = (id: number, title: string, type?: string, over: Partial<HomeTag> = 
   ...over,
 });
 
-let gate: { resolve: (data: unknown) => void; reject: (e: unknown) => void }[];
+let gate: { resolve(data: unknown): void; reject(e: unknown): void }[];
 let tagLoads: jest.SpyInstance;
 let homeData: jest.SpyInstance;
 let toggles: unknown[];
@@ -34,7 +35,7 @@ beforeEach(() => {
   // The "tv" channel's own loading is the TV page's concern.
   jest.spyOn(VideoStore, 'get_video_page_list').mockImplementation(() => new Promise(() => undefined));
   toggles = [];
-  stopListening = on('toggleShowVideo', (value) => toggles.push(value));
+  stopListening = on(TOGGLE_SHOW_VIDEO, (value) => toggles.push(value));
 });
 afterEach(() => stopListening());
 
@@ -109,10 +110,10 @@ describe('HomePage while a player is in full screen', () => {
     const shown = { includeHiddenElements: true };
     const bars = () => [screen.getByTestId('home-search', shown), screen.getByTestId('home-channel-0', shown)];
     bars().forEach((node) => expect(node).toBeVisible());
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     bars().forEach((node) => expect(node).not.toBeVisible());
     expect(screen.queryByTestId('home-channel-button')).toBeNull();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     bars().forEach((node) => expect(node).toBeVisible());
     expect(screen.getByTestId('home-channel-button')).toBeVisible();
   });
@@ -153,7 +154,7 @@ describe('"toggleShowVideo" on channel changes', () => {
   it('sends nothing when the tag list is replaced', async () => {
     render(<HomePage />);
     await answer(0, tags);
-    act(() => emit('changeHomeTag'));
+    act(() => emit(CHANGE_HOME_TAG));
     await answer(1, [tag(2, '推荐', 'recommend'), tag(1, '直播', 'tv')]);
     expect(toggles).toEqual([]);
   });
@@ -163,7 +164,7 @@ describe('HomePage tag loading', () => {
   it('reloads on "changeHomeTag"; a channel that is still there stays current and keeps its page', async () => {
     render(<HomePage />);
     await answer(0, [tag(1, '推荐', 'recommend'), tag(2, '时政', 'news')]);
-    act(() => emit('changeHomeTag'));
+    act(() => emit(CHANGE_HOME_TAG));
     await answer(1, [tag(3, '图片', 'photo'), tag(1, '推荐', 'recommend')]);
     expect(tabTitles()).toEqual(['图片', '推荐']);
     expect(screen.getByTestId('home-channel-1')).toBeSelected();
@@ -174,7 +175,7 @@ describe('HomePage tag loading', () => {
     render(<HomePage />);
     await answer(0, new Error('offline'));
     expect(screen.getByTestId('empty-view')).toBeTruthy();
-    act(() => emit('changeHomeTag'));
+    act(() => emit(CHANGE_HOME_TAG));
     await answer(1, [tag(1, '推荐', 'recommend')]);
     expect(tabTitles()).toEqual(['推荐']);
   });
@@ -182,10 +183,10 @@ describe('HomePage tag loading', () => {
   it('keeps the tabs after a failed reload, and empties them on a reply without tags', async () => {
     render(<HomePage />);
     await answer(0, [tag(1, '推荐', 'recommend')]);
-    act(() => emit('changeHomeTag'));
+    act(() => emit(CHANGE_HOME_TAG));
     await answer(1, new Error('offline'));
     expect(tabTitles()).toEqual(['推荐']);
-    act(() => emit('changeHomeTag'));
+    act(() => emit(CHANGE_HOME_TAG));
     await answer(2, []);
     expect(tabTitles()).toEqual([]);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -194,7 +195,7 @@ describe('HomePage tag loading', () => {
 
   it('drops the reply of a load that a later one superseded', async () => {
     render(<HomePage />);
-    act(() => emit('changeHomeTag'));
+    act(() => emit(CHANGE_HOME_TAG));
     await answer(1, [tag(2, '时政', 'news')]);
     await answer(0, [tag(1, '推荐', 'recommend')]);
     expect(tabTitles()).toEqual(['时政']);

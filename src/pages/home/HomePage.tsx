@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { SCREEN_WIDTH } from '../../config/globals';
 import { emit, on } from '../../eventBus';
+import { CHANGE_HOME_TAG, QV_VIDEOFULL, TOGGLE_SHOW_VIDEO } from '../../events';
 import { scaleSize } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { images } from '../../res/images';
@@ -39,12 +40,12 @@ export default function HomePage() {
   const requests = useLatestRequest();
   // A channel's player in full screen takes the whole page: the bars step aside and swiping stops.
   const [isFull, setFull] = useState(false);
-  useEffect(() => on('QV_videofull', (full) => setFull(full === true)), []);
+  useEffect(() => on(QV_VIDEOFULL, setFull), []);
 
   const loadTags = useCallback(() => {
     const ticket = requests.begin();
     AppStore.GET_HOME_TAGS().then(
-      (data: { items?: HomeTag[] } | undefined) => {
+      (data) => {
         if (!requests.isLatest(ticket)) return;
         setFailed(false);
         const next = channelRoutes(listOf(data?.items));
@@ -62,7 +63,7 @@ export default function HomePage() {
 
   // At commit rather than after paint: the first screen waits for the tags.
   useLayoutEffect(() => {
-    const stop = on('changeHomeTag', loadTags);
+    const stop = on(CHANGE_HOME_TAG, loadTags);
     loadTags();
     return stop;
   }, [loadTags]);
@@ -70,7 +71,7 @@ export default function HomePage() {
   const changeChannel = (next: number) => {
     const previous = current.current.index;
     setIndex(next);
-    for (const value of showVideoToggles(current.current.routes, previous, next)) emit('toggleShowVideo', value);
+    for (const value of showVideoToggles(current.current.routes, previous, next)) emit(TOGGLE_SHOW_VIDEO, value);
   };
 
   return (

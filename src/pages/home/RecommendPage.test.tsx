@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-root-toast';
 
 import { emit } from '../../eventBus';
+import { REFRESH_RECOMMEND_PAGE } from '../../events';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { AppStore } from '../../stores/AppStore';
 import { installFakeFetch, refusal, success } from '../../testing/fakeFetch';
@@ -42,7 +43,7 @@ const FRONT: HomeArea[] = [
   { areaId: 'recommend', title: '', items: [11, 12, 13, 14, 15].map((id) => item(id, 'article')) },
 ];
 
-let gate: { resolve: (data: unknown) => void; reject: (e: unknown) => void }[];
+let gate: { resolve(data: unknown): void; reject(e: unknown): void }[];
 function deferHomeData() {
   gate = [];
   return jest
@@ -137,7 +138,7 @@ describe('RecommendPage loading', () => {
     const load = deferHomeData();
     render(<RecommendPage type="recommend" />);
     await answer(0, FRONT);
-    act(() => emit('refresh_recommend_page'));
+    act(() => emit(REFRESH_RECOMMEND_PAGE));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await answer(1, [{ areaId: 'recommend', items: [item(31, 'article')] }]);
     expect(articleTitles()).toEqual(['标题31']);
@@ -153,7 +154,7 @@ describe('RecommendPage loading', () => {
   it('drops the reply of a load that a later one superseded', async () => {
     deferHomeData();
     render(<RecommendPage type="recommend" />);
-    act(() => emit('refresh_recommend_page'));
+    act(() => emit(REFRESH_RECOMMEND_PAGE));
     await answer(1, [{ areaId: 'recommend', items: [item(41, 'article')] }]);
     await answer(0, [{ areaId: 'recommend', items: [item(40, 'article')] }]);
     expect(articleTitles()).toEqual(['标题41']);
@@ -177,7 +178,7 @@ describe('RecommendPage loading', () => {
       expect(screen.getByTestId('loading-view')).toBeTruthy();
       expect(await screen.findByTestId('empty-view')).toBeTruthy();
       expect((Toast.show as jest.Mock).mock.calls.map(([m]) => m)).toEqual(toasts);
-      act(() => emit('refresh_recommend_page'));
+      act(() => emit(REFRESH_RECOMMEND_PAGE));
       await waitFor(() => expect(screen.getAllByTestId('article-cell')).toHaveLength(5), { timeout: 10000 });
     },
   );
@@ -186,7 +187,7 @@ describe('RecommendPage loading', () => {
     deferHomeData();
     render(<RecommendPage type="recommend" />);
     await answer(0, FRONT);
-    act(() => emit('refresh_recommend_page'));
+    act(() => emit(REFRESH_RECOMMEND_PAGE));
     await answer(1, []);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('recommend-list')).toBeNull();
@@ -196,7 +197,7 @@ describe('RecommendPage loading', () => {
     const load = deferHomeData();
     const { unmount } = render(<RecommendPage type="recommend" />);
     unmount();
-    emit('refresh_recommend_page');
+    emit(REFRESH_RECOMMEND_PAGE);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -222,7 +223,7 @@ describe('RecommendPage loading', () => {
     expect(drawnCells).toBeGreaterThanOrEqual(5);
 
     // The refresh an opened article asks for, answered with equal data in new objects.
-    act(() => emit('refresh_recommend_page'));
+    act(() => emit(REFRESH_RECOMMEND_PAGE));
     await answer(1, structuredClone(FRONT));
     expect(jest.mocked(ArticleCell).mock.calls.length).toBe(drawnCells);
     expect(articleTitles()).toEqual(['标题11', '标题12', '标题13', '标题14', '标题15']);
@@ -230,7 +231,7 @@ describe('RecommendPage loading', () => {
 
     const changed = structuredClone(FRONT);
     changed[1].items![4].title = '新标题';
-    act(() => emit('refresh_recommend_page'));
+    act(() => emit(REFRESH_RECOMMEND_PAGE));
     await answer(2, changed);
     expect(jest.mocked(ArticleCell).mock.calls.length).toBeGreaterThan(drawnCells);
     expect(articleTitles()).toEqual(['标题11', '标题12', '标题13', '标题14', '新标题']);

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { on } from '../../eventBus';
+import { REFRESH_RECOMMEND_PAGE } from '../../events';
 import { SCREEN_HEIGHT } from '../../config/globals';
 import { sameData } from '../../helpers/sameData';
 import { scaleSize } from '../../helpers/scale';
@@ -121,7 +122,7 @@ export default function RecommendPage({ type }: ChannelPageProps) {
     // Before the first reply the loading view stands in for the list and its spinner.
     if (arrived.current) setRefreshing(true);
     AppStore.GET_HOME_DATA(type).then(
-      (data: { items?: HomeArea[] } | undefined) => {
+      (data) => {
         if (!requests.isLatest(ticket)) return;
         arrived.current = true;
         const next = listOf(data?.items);
@@ -144,7 +145,7 @@ export default function RecommendPage({ type }: ChannelPageProps) {
 
   // At commit rather than after paint: the front page's request is the one the first screen waits for.
   useLayoutEffect(() => {
-    const stop = on('refresh_recommend_page', fetchData);
+    const stop = on(REFRESH_RECOMMEND_PAGE, fetchData);
     fetchData();
     return stop;
   }, [fetchData]);

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ONE_PX, _IOS_ } from '../../config/globals';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { http_post } from '../../net/http';
+import type { ResultOf } from '../../net/modes';
 import { images } from '../../res/images';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
@@ -11,7 +12,7 @@ import { ScreenBar } from '../../widgets/ScreenBar';
 import { Text } from '../../widgets/Text';
 import { TaggedNewsCell } from './cells';
 import { Cover } from './cells/cellParts';
-import { useLatestRequest } from '../../helpers/latestRequest';
+import { useScreenLoad } from '../../helpers/useScreenLoad';
 import { asText, type ContentItem, coverOf, listOf } from '../../content/records';
 
 export interface SpotlightSection {
@@ -64,32 +65,16 @@ function Chips({ sections }: { sections: SpotlightSection[] }) {
   );
 }
 
+/** The topic of a good reply; a refusal is a failed load, whatever `data` it carries. */
+function takeTopic({ body }: ResultOf<'detail', 'spotlight'>): SpotlightDetail {
+  if (body?.status !== 'success' || !body.data) throw new Error('no topic');
+  return body.data;
+}
+
 function TopicScreen({ item }: { item: ContentItem }) {
-  const [detail, setDetail] = useState<SpotlightDetail | null>(null);
-  const [loaded, setLoaded] = useState(false);
-
-  const requests = useLatestRequest();
-
-  const load = useCallback(() => {
-    const ticket = requests.begin();
-    // A copy: the request completes its parameters in place, and the item belongs to the list.
-    http_post<SpotlightDetail>('detail', { ...item.param }).then(
-      ({ body }) => {
-        if (!requests.isLatest(ticket)) return;
-        // A refusal is a failed load, whatever `data` it carries: the reload view offers another try.
-        setDetail(body?.status === 'success' ? (body.data ?? null) : null);
-        setLoaded(true);
-      },
-      () => requests.isLatest(ticket) && setLoaded(true),
-    );
-  }, [item, requests]);
-
-  useEffect(load, [load]);
-
-  const reload = () => {
-    setLoaded(false);
-    load();
-  };
+  // A copy: the request completes its parameters in place, and the item belongs to the list.
+  const request = useCallback(() => http_post<'detail', 'spotlight'>('detail', { ...item.param }), [item]);
+  const { phase, data: detail, reload } = useScreenLoad(request, takeTopic);
 
   const sections = listOf(detail?.items);
   const picture = detail ? coverOf(detail) : undefined;
@@ -97,10 +82,10 @@ function TopicScreen({ item }: { item: ContentItem }) {
     <KeyboardAvoidingView style={styles.page} behavior={_IOS_ ? 'padding' : undefined} testID="spotlight-detail-page">
       <ScreenBar title={item.title} />
       <View style={styles.body}>
-        {!loaded ? <LoadingView /> : null}
+        {phase === 'loading' ? <LoadingView /> : null}
         {/* Nothing to show after a failed or refused load: a tap asks again. */}
-        {loaded && !detail ? <EmptyView onRefresh={reload} /> : null}
-        {loaded && detail ? (
+        {phase === 'failed' ? <EmptyView onRefresh={reload} /> : null}
+        {detail ? (
           <ScrollView testID="topic-scroll">
             {picture !== undefined ? <Cover uri={picture} style={styles.picture} /> : <View style={styles.picture} />}
             <Chips sections={sections} />

@@ -14,7 +14,7 @@ import { PAGE_SIZE } from './channels/pagedContent';
 import { openContent } from '../../content/openContent';
 import { type CategoryEntry, type ContentItem, coverOf, isVideoItem, listOf } from '../../content/records';
 
-interface TownPage {
+export interface TownPage {
   items?: ContentItem[];
   slideItems?: ContentItem[];
 }
@@ -58,7 +58,7 @@ function TownScreen({ town }: { town: CategoryEntry }) {
   const fetchPage = useCallback(
     async (page: number) => {
       const ticket = page === 1 ? ++firstPages.current : 0;
-      const { body } = await http_post<TownPage>('list', {
+      const { body } = await http_post<'list', 'town'>('list', {
         type: 'town',
         curPage: String(page),
         pageSize: String(PAGE_SIZE),

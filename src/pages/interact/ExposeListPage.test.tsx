@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-root-toast';
 
 import { emit } from '../../eventBus';
+import { QV_VIDEOFULL, REFRESH_EXPOSE_LIST } from '../../events';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { showAlert } from '../../platform/alert';
 import { InteractStore } from '../../stores/InteractStore';
@@ -82,7 +83,7 @@ describe('ExposeListPage', () => {
     await screen.findByText('我的爆料');
     fireEvent.press(screen.getByText('交通出行'));
     await waitFor(() => expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ categoryId: 63 })));
-    await act(async () => emit('refreshExposeList'));
+    await act(async () => emit(REFRESH_EXPOSE_LIST));
     expect(list).toHaveBeenCalledTimes(3);
     expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ curPage: '1', categoryId: 63 }));
   });
@@ -145,10 +146,10 @@ describe('ExposeListPage', () => {
     await screen.findByText('我的爆料');
     fireEvent.press(screen.getByTestId('expose-write'));
     expect(navigate).toHaveBeenCalledWith('WriteExposePage');
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     expect(screen.queryByTestId('expose-write')).toBeNull();
     expect(screen.queryByText('交通出行')).toBeNull();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     expect(screen.getByTestId('expose-write')).toBeTruthy();
   });
 });

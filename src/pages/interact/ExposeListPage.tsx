@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { on } from '../../eventBus';
+import { REFRESH_EXPOSE_LIST } from '../../events';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { http_post } from '../../net/http';
 import { RouteHelper } from '../../navigation/RouteHelper';
@@ -35,7 +36,7 @@ export default function ExposeListPage() {
 
   useEffect(() => {
     feed.open();
-    const offRefresh = on('refreshExposeList', () => void feed._onRefresh());
+    const offRefresh = on(REFRESH_EXPOSE_LIST, () => void feed._onRefresh());
     return () => {
       feed.close();
       offRefresh();

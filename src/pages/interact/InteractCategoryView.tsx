@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { on } from '../../eventBus';
+import { QV_VIDEOFULL } from '../../events';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { EmptyView } from '../../widgets/EmptyView';
 import { Text } from '../../widgets/Text';
@@ -27,7 +28,7 @@ export function InteractCategoryView(props: InteractCategoryViewProps) {
   const [isFull, setFull] = useState(false);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => on('QV_videofull', (full) => setFull(full === true)), []);
+  useEffect(() => on(QV_VIDEOFULL, setFull), []);
 
   if (cates.length === 0) return null;
 

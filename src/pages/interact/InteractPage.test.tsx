@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { emit } from '../../eventBus';
+import { QV_VIDEOFULL } from '../../events';
 import { AppStore } from '../../stores/AppStore';
 import { InteractStore } from '../../stores/InteractStore';
 import InteractPage from './InteractPage';
@@ -28,7 +29,7 @@ const CATES = [
   { title: '其他', param: { type: 'unknown' } },
 ];
 
-let gate: { resolve: (data: unknown) => void; reject: (e: unknown) => void }[];
+let gate: { resolve(data: unknown): void; reject(e: unknown): void }[];
 let cates: jest.SpyInstance;
 beforeEach(() => {
   gate = [];
@@ -108,9 +109,9 @@ describe('InteractPage', () => {
     render(<InteractPage />);
     enter(3);
     await answer(0, CATES);
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     expect(screen.queryByTestId('interact-category-bar')).toBeNull();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     expect(screen.getByTestId('interact-category-bar')).toBeTruthy();
   });
 });

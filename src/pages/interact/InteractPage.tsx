@@ -7,6 +7,7 @@ import { AppStore } from '../../stores/AppStore';
 import { InteractStore } from '../../stores/InteractStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { useLatestRequest } from '../../helpers/latestRequest';
 import type { CategoryEntry } from '../../content/records';
 import { InteractCategoryView } from './InteractCategoryView';
 
@@ -23,7 +24,7 @@ function InteractPage() {
   const [cates, setCates] = useState<CategoryEntry[]>([]);
   const [active_name, setActiveName] = useState('');
   const [load, setLoad] = useState<Load>('loading');
-  const open = useRef(true);
+  const { isOpen } = useLatestRequest();
   const failed = useRef(false);
   const asked = useRef(false);
   const active = AppStore.active_page_index === TAB_INDEX;
@@ -31,8 +32,8 @@ function InteractPage() {
   const request = useCallback(() => {
     failed.current = false;
     InteractStore.get_interact_cates().then(
-      (data: { items?: CategoryEntry[] } | undefined) => {
-        if (!open.current) return;
+      (data) => {
+        if (!isOpen()) return;
         const items = Array.isArray(data?.items) ? data.items : [];
         if (items.length > 0) setActiveName(String(items[0]?.param?.type ?? ''));
         setCates(items);
@@ -40,12 +41,12 @@ function InteractPage() {
       },
       () => {
         // a refusal was toasted by the store
-        if (!open.current) return;
+        if (!isOpen()) return;
         failed.current = true;
         setLoad('failed');
       },
     );
-  }, []);
+  }, [isOpen]);
 
   const reload = useCallback(() => {
     setLoad('loading');
@@ -53,7 +54,6 @@ function InteractPage() {
   }, [request]);
 
   useEffect(() => {
-    open.current = true;
     // Asked when the tab is first entered, and again on an entry after a failed load.
     const stop = reaction(
       () => AppStore.active_page_index === TAB_INDEX,
@@ -69,7 +69,6 @@ function InteractPage() {
       { fireImmediately: true },
     );
     return () => {
-      open.current = false;
       stop();
     };
   }, [request, reload]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,11 +13,9 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { RefreshControl } from '../../widgets/RefreshControl';
 import { Text } from '../../widgets/Text';
 import { BannerCarousel } from '../../content/BannerCarousel';
-import { useLatestRequest } from '../../helpers/latestRequest';
+import { useScreenLoad } from '../../helpers/useScreenLoad';
 import { useAfterStartup } from '../../helpers/afterStartup';
 import { carouselOf, tileRows } from './ServicePageMatrix';
-
-type Phase = 'loading' | 'failed' | 'loaded';
 
 function openService(entry: ServiceItem) {
   RouteHelper.navigate('WebViewPage', { title: entry.title, uri: entry.linkUrl });
@@ -65,6 +63,13 @@ function renderContent(cates: ServiceGroup[]) {
 
 const TAB_INDEX = 2;
 
+/** What the page draws of a matrix: the carousel slides and the groups of tiles. */
+function shownOf(matrix: Partial<ServiceMatrix> | undefined) {
+  return { carousel_img: carouselOf(matrix), cates: Array.isArray(matrix?.items) ? matrix.items : [] };
+}
+
+const requestMatrix = () => ServiceStore.get_service_data({});
+
 /**
  * The service tab: featured services in a carousel, then the services in titled groups of tiles. It asks
  * for the matrix when created; out of sight at start, its drawing waits until the tab is chosen or the
@@ -72,42 +77,11 @@ const TAB_INDEX = 2;
  */
 function ServicePage() {
   const insets = useSafeAreaInsets();
-  // Drawn at once from the last matrix of this run, then replaced by the server's answer.
-  const [carousel_img, setCarousel] = useState(() => carouselOf(ServiceStore.service_data));
-  const [cates, setCates] = useState<ServiceGroup[]>(() => ServiceStore.service_data.items ?? []);
-  const [refreshing, setRefreshing] = useState(false);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const requests = useLatestRequest();
-
-  const fetchData = useCallback(() => {
-    const ticket = requests.begin();
-    ServiceStore.get_service_data({}).then(
-      (data: ServiceMatrix | undefined) => {
-        if (!requests.isLatest(ticket)) return;
-        setRefreshing(false);
-        setCarousel(carouselOf(data));
-        setCates(Array.isArray(data?.items) ? data.items : []);
-        setPhase('loaded');
-      },
-      // A refusal was shown by the store; either way what is shown stays.
-      () => {
-        if (!requests.isLatest(ticket)) return;
-        setRefreshing(false);
-        setPhase((p) => (p === 'loaded' ? p : 'failed'));
-      },
-    );
-  }, [requests]);
-
-  useEffect(() => fetchData(), [fetchData]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    fetchData();
-  };
-  const reload = () => {
-    setPhase('loading');
-    fetchData();
-  };
+  // Drawn at once from the last matrix of this run, then replaced by the server's answer; a refusal was
+  // shown by the store, and either way what is shown stays.
+  const [cached] = useState(() => ServiceStore.service_data);
+  const { phase, data, refreshing, pull: refresh, reload } = useScreenLoad(requestMatrix, shownOf);
+  const { carousel_img, cates } = data ?? { carousel_img: carouselOf(cached), cates: cached.items ?? [] };
 
   const drawn = useAfterStartup(AppStore.active_page_index === TAB_INDEX);
   const nothing = cates.length === 0 && carousel_img.items.length === 0;

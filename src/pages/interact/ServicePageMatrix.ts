@@ -10,7 +10,7 @@ export type ServiceSlide = ContentItem & { pictures: string[] };
 const listOf = <T>(list: T[] | undefined | null): T[] => (Array.isArray(list) ? list : []);
 
 /** One slide per banner entry, in order; the carousel itself leaves out the ones without a picture. */
-export function carouselOf(matrix: ServiceMatrix | undefined): { items: ServiceSlide[] } {
+export function carouselOf(matrix: Partial<ServiceMatrix> | undefined): { items: ServiceSlide[] } {
   return {
     items: listOf(matrix?.topItems).map((entry) => ({
       title: entry.title,

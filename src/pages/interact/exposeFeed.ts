@@ -14,7 +14,7 @@ export interface FeedApi {
 
 const storeApi: FeedApi = {
   subCates: () => InteractStore.get_interact_sub_cates('expose'),
-  list: (params) => InteractStore.get_interact_list(params),
+  list: (params) => InteractStore.get_interact_list<'expose'>(params),
 };
 
 /** `totalPage` comes as a number or as its text; anything unreadable ends nothing. */

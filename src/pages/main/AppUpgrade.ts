@@ -43,8 +43,10 @@ function isTrustedPackageUrl(url: unknown): url is string {
   return lower.startsWith(origin) && /^([/?#]|$)/.test(lower.slice(origin.length));
 }
 
+type TrustedOffer = UpgradeOffer & { upgradeUrl: string };
+
 /** The offer of a "config" reply when it must be shown to a phone at `appVersion`, else null. */
-function upgradeOffer(reply: ReplyEnvelope | undefined, appVersion: string): UpgradeOffer | null {
+function upgradeOffer(reply: ReplyEnvelope | undefined, appVersion: string): TrustedOffer | null {
   if (reply?.status !== 'success') return null;
   const offer = reply.version;
   if (!offer || !offer.forceUpgrade) return null;
@@ -53,8 +55,9 @@ function upgradeOffer(reply: ReplyEnvelope | undefined, appVersion: string): Upg
   const current = versionValue(appVersion);
   const latest = versionValue(offered);
   if (current === null || latest === null || current >= latest) return null;
-  if (!isTrustedPackageUrl(offer.upgradeUrl)) return null;
-  return offer;
+  const url = offer.upgradeUrl;
+  if (!isTrustedPackageUrl(url)) return null;
+  return { ...offer, upgradeUrl: url };
 }
 
 // The one progress listener of the in-app installer, for the life of the process.
@@ -92,7 +95,7 @@ export class AppUpgrade {
     }
     const offer = upgradeOffer(reply, AppStore.app_version);
     if (!offer) return;
-    const url = offer.upgradeUrl as string;
+    const url = offer.upgradeUrl;
     showAlert(offer.title ?? '', offer.message, [{ text: '立即更新', onPress: () => void upgrade(url) }], {
       cancelable: false,
     });

@@ -60,7 +60,7 @@ export default function CommentListPage({ item, callback, onBack }: CommentListP
       // Photo sets keep their comments with the news.
       const listType = type === 'photo' ? 'news' : type;
       const params = { type: listType, id, curPage: String(page), pageSize: String(PAGE_SIZE) };
-      const { body } = await http_post<{ items?: CommentEntry[] }>('comment', params);
+      const { body } = await http_post('comment', params);
       if (body.status !== 'success') throw new RefusalError(body);
       return body.data?.items ?? [];
     },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { emit, on } from '../../eventBus';
+import { QV_PAUSED_VIDEO, QV_VIDEOFULL } from '../../events';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { showShortToast } from '../../platform/androidToast';
 import { setBarStyle } from '../../platform/statusBar';
@@ -117,7 +118,7 @@ describe('MainPage tabs', () => {
     openFrame();
     choose(from);
     const paused = jest.fn();
-    const off = on('QV_paused_video', paused);
+    const off = on(QV_PAUSED_VIDEO, paused);
     choose(to);
     off();
     expect(paused).toHaveBeenCalledTimes(emitted ? 1 : 0);
@@ -136,10 +137,10 @@ describe('MainPage tabs', () => {
 
   it('hides the tab bar while a video plays full screen', () => {
     openFrame();
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     expect(screen.queryByTestId('main-tab-bar')).toBeNull();
     expect(screen.queryByText('首页')).toBeNull();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ONE_PX } from '../../config/globals';
 import { emit, on } from '../../eventBus';
+import { QV_PAUSED_VIDEO, QV_VIDEOFULL } from '../../events';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { showShortToast } from '../../platform/androidToast';
@@ -61,7 +62,7 @@ export function chooseTab(index: number): void {
   }
   AppStore.setPageIndex(index);
   // Every other tab, even when the video tab was not showing: the TV and radio pages pause.
-  if (index !== VIDEO_TAB) emit('QV_paused_video');
+  if (index !== VIDEO_TAB) emit(QV_PAUSED_VIDEO);
   setBarStyle(index === 1 || index === 3 ? 'dark-content' : 'default');
 }
 
@@ -128,7 +129,7 @@ export default function MainPage() {
   const lastBackPress = useRef<number | null>(null);
 
   useEffect(() => {
-    const offFull = on('QV_videofull', (full) => setFull(full === true));
+    const offFull = on(QV_VIDEOFULL, setFull);
     const removeBack = addBackHandler(() => {
       // Above another screen the press belongs to the navigator, which closes the top one.
       if (RouteHelper.routeStack.length !== 1) return false;

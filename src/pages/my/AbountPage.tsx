@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../helpers/scale';
+import { useScreenLoad } from '../../helpers/useScreenLoad';
+import type { DataOf } from '../../net/modes';
 import { images } from '../../res/images';
 import { AppStore } from '../../stores/AppStore';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -9,33 +11,12 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { Text } from '../../widgets/Text';
 import { ScreenBar } from '../../widgets/ScreenBar';
 
-type Phase = 'loading' | 'shown' | 'failed';
+const requestText = () => AppStore.GET_ABOUNTUS_TEXT();
+const takeText = (data: DataOf<'aboutus'> | undefined) => (typeof data?.content === 'string' ? data.content : '');
 
 /** The server's about text, the logo and the app's version. */
 export default function AbountPage() {
-  const [content, setContent] = useState('');
-  const [phase, setPhase] = useState<Phase>('loading');
-
-  const fetchText = useCallback(() => {
-    let open = true;
-    AppStore.GET_ABOUNTUS_TEXT()
-      .then((data: { content?: unknown } | undefined) => {
-        if (!open) return;
-        setContent(typeof data?.content === 'string' ? data.content : '');
-        setPhase('shown');
-      })
-      .catch(() => open && setPhase('failed'));
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  useEffect(() => fetchText(), [fetchText]);
-
-  const reload = () => {
-    setPhase('loading');
-    fetchText();
-  };
+  const { phase, data: content, reload } = useScreenLoad(requestText, takeText);
 
   return (
     <View style={styles.page} testID="abount-page">

@@ -43,9 +43,9 @@ function EditMyInfoPage() {
       // Only the new picture's address is taken from the refresh, as the server gives it.
       UserStore.get_user_base_info()
         .then(async (reply) => {
-          const data: unknown = reply?.data;
+          const data = reply?.data;
           if (!data || typeof data !== 'object' || Array.isArray(data)) return;
-          const { avatarUrl } = data as { avatarUrl?: unknown };
+          const { avatarUrl } = data;
           if (await updateHeldUser(token, { avatarUrl })) setAvatar(typeof avatarUrl === 'string' ? avatarUrl : '');
         })
         .catch(() => undefined);

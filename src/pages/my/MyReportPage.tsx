@@ -38,9 +38,9 @@ async function fetchReports(page: number): Promise<AbuseReport[]> {
     curPage: String(page),
     pageSize: String(PAGE_SIZE),
   });
-  const items = (data as { items?: unknown } | undefined)?.items;
+  const items = data?.items;
   if (!Array.isArray(items)) throw new Error('no rows');
-  return items as AbuseReport[];
+  return items;
 }
 
 /** The user's own reports of improper content, with the state of their review. */

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../config/globals';
+import { useLatestRequest } from '../../helpers/latestRequest';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { showAlert } from '../../platform/alert';
@@ -61,6 +62,7 @@ function confirmSignOut(): void {
 /** The switches, the cache, feedback, about, the sign-out and the agreements. */
 export default function SettingPage() {
   const [wifiDownloadImg, setWifi] = useState(false);
+  const { isOpen } = useLatestRequest();
   const [noticeEnabled, setNoticeEnabled] = useState(true);
   const [imageCacheSize, setImageCacheSize] = useState('0');
   const [httpCacheSize, setHttpCacheSize] = useState('0');
@@ -79,15 +81,11 @@ export default function SettingPage() {
 
   useEffect(() => {
     getCache();
-    let open = true;
     storage
       .get<boolean>(WIFI_KEY)
-      .then((value) => open && setWifi(value === true))
+      .then((value) => isOpen() && setWifi(value === true))
       .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [getCache]);
+  }, [getCache, isOpen]);
 
   const setWifiDownloadImg = (value: boolean) => {
     setWifi(value);

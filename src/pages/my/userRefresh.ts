@@ -15,10 +15,10 @@ export async function getUserBaseInfo(): Promise<boolean> {
     return false;
   }
   const held = UserStore.loginuser;
-  const data: unknown = reply?.data;
+  const data = reply?.data;
   if (!held || held.token !== token || !data || typeof data !== 'object' || Array.isArray(data)) return false;
-  const { token: _ignored, ...fields } = data as Record<string, unknown>;
-  await UserStore.saveLoginUser({ token: held.token, ...fields } as typeof held);
+  const { token: _ignored, ...fields } = data;
+  await UserStore.saveLoginUser({ token: held.token, ...fields });
   return true;
 }
 

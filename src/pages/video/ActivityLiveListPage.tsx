@@ -19,12 +19,12 @@ const PLAY_SIZE = scaleSize(100);
 /** The live activities, newest first; a card's play button opens its live screen. */
 export default function ActivityLiveListPage() {
   const fetchPage = useCallback(async (page: number) => {
-    const data = await VideoStore.get_video_page_list({
+    const data = await VideoStore.get_video_page_list<'content'>({
       type: 'activitylive',
       curPage: String(page),
       pageSize: String(PAGE_SIZE),
     });
-    return listOf<ContentItem>(data?.items);
+    return listOf(data?.items);
   }, []);
   return (
     <PagedListView

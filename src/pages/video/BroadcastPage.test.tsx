@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { emit } from '../../eventBus';
+import { QV_PAUSED_VIDEO } from '../../events';
 import { VideoStore } from '../../stores/VideoStore';
 import { audioPlayers, type FakeAudioPlayer } from '../../testing/mocks/expo-audio';
 import BroadcastPage from './BroadcastPage';
@@ -106,7 +107,7 @@ describe('BroadcastPage', () => {
 
   it('stops on "QV_paused_video" and takes the controls away when it closes', async () => {
     const view = await open();
-    act(() => emit('QV_paused_video'));
+    act(() => emit(QV_PAUSED_VIDEO));
     expect(radio().playing).toBe(false);
     expect(toggle().props.accessibilityLabel).toBe('播放');
     view.unmount();

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { on } from '../../eventBus';
+import { QV_PAUSED_VIDEO } from '../../events';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { createRadio } from '../../platform/radio';
 import type { Radio } from '../../platform/radio.types';
@@ -84,7 +85,7 @@ export default function BroadcastPage() {
 
   useEffect(() => {
     if (!listening) return;
-    return on('QV_paused_video', () => actions.current.pause());
+    return on(QV_PAUSED_VIDEO, () => actions.current.pause());
   }, [listening]);
 
   const chooseChannel = (index: number) => {

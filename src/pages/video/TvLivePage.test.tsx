@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { emit } from '../../eventBus';
+import { QV_PAUSED_VIDEO, TOGGLE_SHOW_VIDEO } from '../../events';
 import { scaleSize } from '../../helpers/scale';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { AppStore } from '../../stores/AppStore';
@@ -120,17 +121,17 @@ describe('TvLivePage', () => {
     const first = lastPlayer();
     act(() => first.load(0));
     act(() => first.setPlaying(true));
-    act(() => emit('QV_paused_video'));
+    act(() => emit(QV_PAUSED_VIDEO));
     expect(first.pause).toHaveBeenCalled();
 
     jest.mocked(lockPortrait).mockClear();
-    act(() => emit('toggleShowVideo', false));
+    act(() => emit(TOGGLE_SHOW_VIDEO, false));
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(lockPortrait).toHaveBeenCalled();
     expect(activeTags.size).toBe(0);
-    act(() => emit('QV_paused_video'));
+    act(() => emit(QV_PAUSED_VIDEO));
 
-    act(() => emit('toggleShowVideo', true));
+    act(() => emit(TOGGLE_SHOW_VIDEO, true));
     expect(lastPlayer()).not.toBe(first);
     expect(playerUri()).toBe('https://tv.test/1.m3u8');
     expect(activeTags.size).toBe(1);
@@ -144,8 +145,8 @@ describe('TvLivePage', () => {
     act(() => AppStore.setPageIndex(1));
     expect(lastPlayer().pause).toHaveBeenCalled();
     // A player given back meanwhile does not start out of sight.
-    act(() => emit('toggleShowVideo', false));
-    act(() => emit('toggleShowVideo', true));
+    act(() => emit(TOGGLE_SHOW_VIDEO, false));
+    act(() => emit(TOGGLE_SHOW_VIDEO, true));
     act(() => lastPlayer().load(0));
     expect(lastPlayer().play).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { on } from '../../eventBus';
+import { QV_PAUSED_VIDEO, TOGGLE_SHOW_VIDEO } from '../../events';
 import { scaleSize } from '../../helpers/scale';
 import { LIVE_INLINE_PLAYER, VideoPlayer, type VideoPlayerHandle } from '../../player';
 import { images } from '../../res/images';
@@ -52,8 +53,8 @@ export default function TvLivePage() {
 
   useEffect(() => {
     if (!listening) return;
-    const offPause = on('QV_paused_video', () => player.current?.pause());
-    const offShow = on('toggleShowVideo', (show) => setShow(show === true));
+    const offPause = on(QV_PAUSED_VIDEO, () => player.current?.pause());
+    const offShow = on(TOGGLE_SHOW_VIDEO, setShow);
     return () => {
       offPause();
       offShow();

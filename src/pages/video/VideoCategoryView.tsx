@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { on } from '../../eventBus';
+import { QV_VIDEOFULL } from '../../events';
 import { scaleSize, setSpText } from '../../helpers/scale';
 import { EmptyView } from '../../widgets/EmptyView';
 import { Text } from '../../widgets/Text';
@@ -27,7 +28,7 @@ export default function VideoCategoryView(props: Props) {
   const [active_name, setActiveName] = useState(props.active_name);
   const [isFull, setFull] = useState(false);
 
-  useEffect(() => on('QV_videofull', (full) => setFull(full === true)), []);
+  useEffect(() => on(QV_VIDEOFULL, setFull), []);
 
   const choose = (type: string) => {
     setActiveName(type);

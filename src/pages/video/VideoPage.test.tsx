@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { emit } from '../../eventBus';
+import { QV_VIDEOFULL } from '../../events';
 import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
 import type { CategoryEntry } from '../../content/records';
@@ -41,7 +42,7 @@ const CATES: CategoryEntry[] = [
   { title: '电视二', param: { type: 'tv' } },
 ];
 
-let gates: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[];
+let gates: { resolve(v: unknown): void; reject(e: unknown): void }[];
 beforeEach(() => {
   gates = [];
   opened.length = 0;
@@ -87,9 +88,9 @@ describe('VideoPage', () => {
   it('hides the category bar while a player is in full screen', async () => {
     render(<VideoPage />);
     await act(async () => gates[0].resolve({ items: CATES }));
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     expect(screen.queryByTestId('video-category-bar')).toBeNull();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     expect(screen.getByTestId('video-cate-0')).toBeSelected();
   });
 

@@ -7,6 +7,7 @@ import { AppStore } from '../../stores/AppStore';
 import { VideoStore } from '../../stores/VideoStore';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { useLatestRequest } from '../../helpers/latestRequest';
 import type { CategoryEntry } from '../../content/records';
 import { listOf } from '../../content/records';
 import VideoCategoryView from './VideoCategoryView';
@@ -24,7 +25,7 @@ function VideoPage() {
   const [cates, setCates] = useState<CategoryEntry[]>([]);
   const [active_name, setActiveName] = useState('');
   const [load, setLoad] = useState<Load>('loading');
-  const open = useRef(true);
+  const { isOpen } = useLatestRequest();
   const active = AppStore.active_page_index === VIDEO_TAB;
 
   const loadRef = useRef<Load>('loading');
@@ -35,25 +36,24 @@ function VideoPage() {
 
   const request = useCallback(() => {
     VideoStore.get_video_cates().then(
-      (data: { items?: CategoryEntry[] } | undefined) => {
-        if (!open.current) return;
+      (data) => {
+        if (!isOpen()) return;
         const items = listOf(data?.items);
         if (items.length > 0) setActiveName(String(items[0].param?.type ?? ''));
         setCates(items);
         setLoadState('loaded');
       },
       () => {
-        if (open.current) setLoadState('failed');
+        if (isOpen()) setLoadState('failed');
       },
     );
-  }, [setLoadState]);
+  }, [isOpen, setLoadState]);
   const reload = useCallback(() => {
     setLoadState('loading');
     request();
   }, [request, setLoadState]);
 
   useEffect(() => {
-    open.current = true;
     request();
     // Entering the tab after a failed load asks again.
     const stop = reaction(
@@ -63,7 +63,6 @@ function VideoPage() {
       },
     );
     return () => {
-      open.current = false;
       stop();
     };
   }, [request, reload]);

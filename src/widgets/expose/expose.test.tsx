@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { on } from '../../eventBus';
+import { QV_VIDEOFULL } from '../../events';
 import { scaleSize } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
@@ -214,7 +215,7 @@ describe('the card’s video and the orientation', () => {
     jest.useFakeTimers();
     jest.clearAllMocks();
     fullEvents = [];
-    offFull = on('QV_videofull', (value) => fullEvents.push(value));
+    offFull = on(QV_VIDEOFULL, (value) => fullEvents.push(value));
     focusListeners = [];
   });
   afterEach(() => {

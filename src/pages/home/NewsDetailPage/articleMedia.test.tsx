@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { on } from '../../../eventBus';
+import { QV_VIDEOFULL } from '../../../events';
 import { VideoPlayer, type VideoPlayerHandle } from '../../../player';
 import * as share from '../../../platform/share';
 import { type ShareOptions, SharePanel } from '../../../widgets/SharePanel';
@@ -77,7 +78,7 @@ describe('the body’s video in full screen', () => {
   it('hides everything else, offers a back arrow and leaves the full-screen events to the player', async () => {
     await openArticle(bed);
     const events: unknown[] = [];
-    const off = on('QV_videofull', (value) => events.push(value));
+    const off = on(QV_VIDEOFULL, (value) => events.push(value));
     const handle = (screen.UNSAFE_getByType(VideoPlayer).props as { ref: React.RefObject<VideoPlayerHandle> }).ref;
     const chrome = ['news-back', 'news-title', 'news-like', 'comment-foot-bar', 'news-related-0'];
     const shown = () => chrome.filter((testID) => screen.queryByTestId(testID) !== null);

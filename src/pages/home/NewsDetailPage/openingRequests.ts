@@ -4,6 +4,7 @@
  * when it mounts; it only sends its own when nothing was started for its item.
  */
 import { emit } from '../../../eventBus';
+import { REFRESH_RECOMMEND_PAGE } from '../../../events';
 import { http_post } from '../../../net/http';
 import type { HttpResult } from '../../../net/types';
 import type { ContentItem } from '../../../content/records';
@@ -15,9 +16,9 @@ let started: { item: ContentItem; reply: DetailReply } | null = null;
 
 /** The front page refreshes and the detail is asked for, in the order the screen itself sends them. */
 export function sendOpeningRequests(item: ContentItem): DetailReply {
-  emit('refresh_recommend_page');
+  emit(REFRESH_RECOMMEND_PAGE);
   // A copy: the request completes its parameters in place, and the item belongs to the list.
-  return http_post<ArticleDetail>('detail', { ...item.param });
+  return http_post<'detail', 'news'>('detail', { ...item.param });
 }
 
 /** Sends the opening requests for the screen that is opening with `item`. */

@@ -89,10 +89,10 @@ export function useArticle(item: ContentItem): ArticleState {
   const reload = () => {
     setFailed(false);
     // A copy: the request completes its parameters in place, and the item belongs to the list.
-    follow(http_post<ArticleDetail>('detail', { ...item.param }));
+    follow(http_post<'detail', 'news'>('detail', { ...item.param }));
   };
 
-  const mark = (mode: string, onSuccess: () => void) => {
+  const mark = (mode: 'releaselike' | 'releasefavorites', onSuccess: () => void) => {
     storeOperation(mode, { type: 'news', id: asText(item.id) }).then(
       () => open.current && onSuccess(),
       () => undefined, // refusals toasted by the operation; failures change nothing

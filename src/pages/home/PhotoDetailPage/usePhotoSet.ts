@@ -1,6 +1,7 @@
 /** The photo set's detail and the resident's marks on it: the star and comments. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { http_post } from '../../../net/http';
 import { storeOperation } from '../../../stores/storeOperation';
 import { postComment } from '../postComment';
@@ -34,45 +35,31 @@ export interface PhotoSetState {
  * only on "success"; refusals show their message (the store operation does), failed requests nothing.
  */
 export function usePhotoSet(item: ContentItem): PhotoSetState {
-  const [detail, setDetail] = useState<PhotoDetail | null>(null);
   const [starred, setStarred] = useState(false);
-  const open = useRef(true);
-  const held = useRef<PhotoDetail | null>(null);
-
-  const load = useCallback(() => {
-    http_post<PhotoDetail>('detail', { type: 'photo', id: asText(item.id) }).then(
-      ({ body }) => {
-        // A refusal counts as no reply: "无数据" stays and a tap asks again.
-        const data = body?.status === 'success' ? body.data : undefined;
-        if (!open.current || !data) return;
-        if (data.isFavorites === 'Y') setStarred(true);
-        held.current = data;
-        setDetail(data);
-      },
-      () => undefined,
-    );
-  }, [item]);
-
-  useEffect(() => {
-    open.current = true;
-    load();
-    return () => {
-      open.current = false;
-    };
-  }, [load]);
+  const request = useCallback(
+    () => http_post<'detail', 'photo'>('detail', { type: 'photo', id: asText(item.id) }),
+    [item],
+  );
+  const photoSet = useScreenLoad(request, ({ body }) => {
+    // A refusal counts as no reply: "无数据" stays and a tap asks again.
+    const data = body?.status === 'success' ? body.data : undefined;
+    if (!data) throw new Error('no photo set');
+    if (data.isFavorites === 'Y') setStarred(true);
+    return data;
+  });
+  const { data: detail = null, isOpen } = photoSet;
 
   const star = () => {
     storeOperation('releasefavorites', { type: 'photo', id: asText(item.id) }).then(
-      () => open.current && setStarred(true),
+      () => isOpen() && setStarred(true),
       () => undefined,
     );
   };
 
   const comment = async (text: string): Promise<boolean> => {
-    const set = held.current;
-    if (!set) return false;
-    return postComment('photo', set.id, text, () => open.current);
+    if (!detail) return false;
+    return postComment('photo', detail.id, text, isOpen);
   };
 
-  return { detail, load, starred, star, comment };
+  return { detail, load: () => photoSet.load(), starred, star, comment };
 }

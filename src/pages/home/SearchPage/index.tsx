@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
@@ -54,48 +54,52 @@ function Tabs<T>({
   );
 }
 
+/**
+ * A search as the tap that started it left the screen, whatever is typed or chosen while its first page
+ * waits for the categories: each one draws a result list of its own.
+ */
+interface Search {
+  run: number;
+  text: string;
+  category: number;
+  dateIndex: number;
+}
+
 /** Search: the history first, then the results of a keyword by category and date. */
 export default function SearchPage() {
   const [text, setText] = useState('');
   const { history, changeHistory } = useSearchHistory();
   const { categories, ensureCategories } = useSearchCategories();
-  const [category, setCategory] = useState(0);
   const [results, setResults] = useState(false);
   const [filterOn, setFilterOn] = useState(false);
-  const [dateIndex, setDateIndex] = useState(0);
   // Each search (submit, history tap, category or day) draws a list of its own: a search that fails
   // shows its own failure, never the rows of the one before.
-  const [searchRun, setSearchRun] = useState(0);
-  // Read by the list's fetch, which runs outside render.
-  const current = useRef({ text, category, dateIndex });
-  useLayoutEffect(() => {
-    current.current = { text, category, dateIndex };
-  });
+  const [search, setSearch] = useState<Search>({ run: 0, text: '', category: 0, dateIndex: 0 });
+  const { category, dateIndex } = search;
   const query = useRef<Query | null>(null);
 
-  const showResults = () => {
-    if (results) setSearchRun((n) => n + 1);
-    else setResults(true);
+  /** A new search with the box's text and the chosen category and day, unless the tap says otherwise. */
+  const startSearch = (change: Partial<Omit<Search, 'run'>> = {}) => {
+    setSearch((held) => ({ ...held, text, ...change, run: held.run + 1 }));
+    setResults(true);
   };
 
   const searchHandler = () => {
-    const typed = current.current.text;
-    if (typed === '') {
+    if (text === '') {
       showToast('请输入搜索关键词');
       return;
     }
     const now = nowSeconds();
-    changeHistory((held) => submitToHistory(held, typed, now));
-    showResults();
+    changeHistory((held) => submitToHistory(held, text, now));
+    startSearch();
   };
 
   const historyItem = (index: number) => {
     const entry = history[index];
     setText(entry.text);
-    current.current.text = entry.text;
     const now = nowSeconds();
     changeHistory((held) => touchHistory(held, index, now));
-    showResults();
+    startSearch({ text: entry.text });
   };
 
   const clearSearchHistory = () => {
@@ -107,14 +111,15 @@ export default function SearchPage() {
     async (page: number): Promise<ContentItem[]> => {
       if (page === 1) {
         const held = await ensureCategories();
-        const now = current.current;
-        const type = held[now.category]?.param?.type;
+        const type = held[search.category]?.param?.type;
         query.current =
-          type === undefined ? null : { type: String(type), day: filter_dates[now.dateIndex].day, keyword: now.text };
+          type === undefined
+            ? null
+            : { type: String(type), day: filter_dates[search.dateIndex].day, keyword: search.text };
       }
       const held = query.current;
       if (!held) throw new Error('no search category');
-      const { body } = await http_post<{ items?: ContentItem[] }>('search', {
+      const { body } = await http_post<'search', 'content'>('search', {
         ...held,
         curPage: String(page),
         pageSize: String(PAGE_SIZE),
@@ -122,19 +127,11 @@ export default function SearchPage() {
       if (!body?.data) throw new Error('no data');
       return listOf(body.data.items);
     },
-    [ensureCategories],
+    [ensureCategories, search],
   );
 
-  const pickCategory = (index: number) => {
-    setCategory(index);
-    current.current.category = index;
-    setSearchRun((n) => n + 1);
-  };
-  const pickDate = (index: number) => {
-    setDateIndex(index);
-    current.current.dateIndex = index;
-    setSearchRun((n) => n + 1);
-  };
+  const pickCategory = (index: number) => startSearch({ category: index });
+  const pickDate = (index: number) => startSearch({ dateIndex: index });
 
   const bar = (
     <ScreenBar
@@ -203,7 +200,7 @@ export default function SearchPage() {
               </View>
             ) : null}
             <PagedListView<ContentItem>
-              key={searchRun}
+              key={search.run}
               fetchPage={fetchPage}
               pageSize={PAGE_SIZE}
               renderItem={({ item }) => <SearchResultItem item={item} />}

@@ -177,6 +177,26 @@ describe('SearchPage', () => {
     ]);
   });
 
+  it('searches what was submitted, even when the categories arrive after more typing', async () => {
+    const net = installFakeFetch();
+    let categoriesIn: () => void = () => undefined;
+    // The categories' request answers when the test says (it is not among `net.sent`).
+    net.fetchMock.mockImplementationOnce(
+      () =>
+        new Promise<Response>((resolve) => {
+          const text = JSON.stringify(success({ items: CATEGORIES }));
+          categoriesIn = () => resolve({ status: 200, ok: true, text: async () => text } as Response);
+        }),
+    );
+    net.reply(success({ items: rows(1) }));
+    render(<SearchPage />);
+    submit('青林');
+    fireEvent.changeText(input(), '青林镇');
+    await act(async () => categoriesIn());
+    expect(await screen.findAllByTestId('search-result')).toHaveLength(1);
+    expect(net.sent.map((r) => [r.body.mode, r.body.keyword])).toEqual([['search', '青林']]);
+  });
+
   it('keeps the first page’s keyword, category and day for the next pages', async () => {
     const net = installFakeFetch();
     net.reply(success({ items: CATEGORIES }));

@@ -1,6 +1,7 @@
 /** What the search screen keeps besides its results: the stored history and the search categories. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestRequest } from '../../../helpers/latestRequest';
 import { http_post } from '../../../net/http';
 import { storage } from '../../../storage';
 import { type CategoryEntry, listOf } from '../../../content/records';
@@ -18,34 +19,33 @@ export function useSearchHistory() {
   const [history, setHistory] = useState<HistoryEntry[]>([]);
   const held = useRef<HistoryEntry[]>([]);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
-  const open = useRef(true);
+  const { isOpen } = useLatestRequest();
 
   useEffect(() => {
-    open.current = true;
     queue.current = storage.get(SEARCH_HISTORY_KEY).then(
       (stored) => {
-        if (!open.current || stored === null) return;
+        if (!isOpen() || stored === null) return;
         held.current = readHistory(stored);
         setHistory(held.current);
       },
       () => undefined,
     );
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [isOpen]);
 
-  const changeHistory = useCallback((change: HistoryChange) => {
-    queue.current = queue.current.then(() => {
-      if (!open.current) return undefined;
-      const next = change(held.current);
-      held.current = next ?? [];
-      setHistory(held.current);
-      return (next === null ? storage.delete(SEARCH_HISTORY_KEY) : storage.save(SEARCH_HISTORY_KEY, next)).catch(
-        () => undefined,
-      );
-    });
-  }, []);
+  const changeHistory = useCallback(
+    (change: HistoryChange) => {
+      queue.current = queue.current.then(() => {
+        if (!isOpen()) return undefined;
+        const next = change(held.current);
+        held.current = next ?? [];
+        setHistory(held.current);
+        return (next === null ? storage.delete(SEARCH_HISTORY_KEY) : storage.save(SEARCH_HISTORY_KEY, next)).catch(
+          () => undefined,
+        );
+      });
+    },
+    [isOpen],
+  );
 
   return { history, changeHistory };
 }
@@ -58,32 +58,28 @@ export function useSearchCategories() {
   const [categories, setCategories] = useState<CategoryEntry[]>([]);
   const held = useRef<CategoryEntry[]>([]);
   const pending = useRef<Promise<CategoryEntry[]> | null>(null);
-  const open = useRef(true);
+  const { isOpen } = useLatestRequest();
 
   const ensureCategories = useCallback((): Promise<CategoryEntry[]> => {
     if (held.current.length > 0) return Promise.resolve(held.current);
-    pending.current ??= http_post<{ items?: CategoryEntry[] }>('category', { type: 'search' })
+    pending.current ??= http_post('category', { type: 'search' })
       .then(
         ({ body }) => (body?.status === 'success' ? listOf(body.data?.items) : []),
         () => [],
       )
       .then((items) => {
         pending.current = null;
-        if (open.current && items.length > 0) {
+        if (isOpen() && items.length > 0) {
           held.current = items;
           setCategories(items);
         }
         return items;
       });
     return pending.current;
-  }, []);
+  }, [isOpen]);
 
   useEffect(() => {
-    open.current = true;
     void ensureCategories();
-    return () => {
-      open.current = false;
-    };
   }, [ensureCategories]);
 
   return { categories, ensureCategories };

@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-root-toast';
 
 import { on } from '../../../eventBus';
+import { CHANGE_HOME_TAG } from '../../../events';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { type ChannelLists, addChannel, followIds, removeChannel } from './channelMoves';
 import ThematicDetails from './index';
@@ -30,7 +31,7 @@ describe('ThematicDetails', () => {
     const net = installFakeFetch();
     const show = jest.spyOn(Toast, 'show');
     const changed = jest.fn();
-    const stop = on('changeHomeTag', changed);
+    const stop = on(CHANGE_HOME_TAG, changed);
     net.reply(success({ myItems: [tag(1, 'Y'), tag(2), tag(3)], items: [tag(7)] }));
     render(<ThematicDetails />);
     const mine = await screen.findAllByTestId('my-channel');

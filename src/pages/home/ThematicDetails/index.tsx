@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../../config/globals';
 import { emit } from '../../../eventBus';
+import { CHANGE_HOME_TAG } from '../../../events';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { http_post } from '../../../net/http';
+import type { ResultOf } from '../../../net/modes';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { images } from '../../../res/images';
 import { EmptyView } from '../../../widgets/EmptyView';
@@ -12,12 +14,11 @@ import { LoadingView } from '../../../widgets/LoadingView';
 import { ScreenBar } from '../../../widgets/ScreenBar';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { useLatestRequest } from '../../../helpers/latestRequest';
-import { type HomeTag, listOf } from '../../../content/records';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
+import { listOf } from '../../../content/records';
 import { type ChannelLists, addChannel, followIds, removeChannel } from './channelMoves';
 
-/** Before "alltag" answered; after it failed (nothing may be saved then); after it arrived. */
-type Phase = 'loading' | 'failed' | 'loaded';
+const NO_LISTS: ChannelLists = { mine: [], more: [] };
 
 function Header({ title, hint }: { title: string; hint: string }) {
   return (
@@ -28,44 +29,27 @@ function Header({ title, hint }: { title: string; hint: string }) {
   );
 }
 
+const requestTags = () => http_post('alltag');
+
+/** The two lists of a good reply; a refusal or a reply without them counts as a failed load. */
+function takeLists({ body }: ResultOf<'alltag'>): ChannelLists {
+  const data = body?.status === 'success' ? body.data : undefined;
+  if (!data) throw new Error('no channels');
+  return { mine: listOf(data.myItems), more: listOf(data.items) };
+}
+
 /** The channel editor: my channels and the others, moved by taps and saved as the home tab's channels. */
 export default function ThematicDetails() {
-  const [lists, setLists] = useState<ChannelLists>({ mine: [], more: [] });
-  const [phase, setPhase] = useState<Phase>('loading');
-  const requests = useLatestRequest();
-
-  const fetchData = useCallback(() => {
-    const ticket = requests.begin();
-    http_post<{ items?: HomeTag[]; myItems?: HomeTag[] }>('alltag').then(
-      ({ body }) => {
-        if (!requests.isLatest(ticket)) return;
-        const data = body?.status === 'success' ? body.data : undefined;
-        if (!data) {
-          setPhase('failed');
-          return;
-        }
-        setLists({ mine: listOf(data.myItems), more: listOf(data.items) });
-        setPhase('loaded');
-      },
-      () => requests.isLatest(ticket) && setPhase('failed'),
-    );
-  }, [requests]);
-
-  useEffect(fetchData, [fetchData]);
-
-  const reload = () => {
-    setPhase('loading');
-    fetchData();
-  };
+  const { phase, data: lists = NO_LISTS, reload, setData: setLists } = useScreenLoad(requestTags, takeLists);
 
   const saveData = () => {
     // Saving what was never loaded would replace the resident's channels with nothing.
-    if (phase !== 'loaded') return;
+    if (phase !== 'shown') return;
     http_post('followtag', { ids: followIds(lists.mine) }, '正在保存...').then(
       ({ body }) => {
         if (body?.status !== 'success') return;
         showToast('操作成功！');
-        emit('changeHomeTag');
+        emit(CHANGE_HOME_TAG);
       },
       () => undefined,
     );
@@ -87,7 +71,7 @@ export default function ThematicDetails() {
       <ScreenBar title="全部频道" noBack right={close} />
       {phase === 'loading' ? <LoadingView /> : null}
       {phase === 'failed' ? <EmptyView onRefresh={reload} /> : null}
-      {phase === 'loaded' ? (
+      {phase === 'shown' ? (
         <ScrollView contentContainerStyle={styles.content}>
           <Header title="我的频道" hint="点击进入频道" />
           <View style={styles.grid} testID="my-channels">

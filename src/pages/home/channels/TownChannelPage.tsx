@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { http_post } from '../../../net/http';
+import type { ResultOf } from '../../../net/modes';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { LoadingView } from '../../../widgets/LoadingView';
@@ -11,7 +12,7 @@ import { RefreshControl } from '../../../widgets/RefreshControl';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { Cover } from '../cells/cellParts';
-import { useLatestRequest } from '../../../helpers/latestRequest';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { type CategoryEntry, listOf } from '../../../content/records';
 
 /** The towns two to a row; a last town without a partner is paired with an empty half. */
@@ -38,49 +39,23 @@ function TownTile({ town }: { town: CategoryEntry | null }) {
   );
 }
 
-type Phase = 'loading' | 'failed' | 'shown';
+const requestTowns = () => http_post('category', { type: 'town' });
 
-/** The home channel of type "town": every town as a tile leading to its own list. */
+/** The town list of a good reply; a refusal says so and counts as a failed load. */
+function takeTowns({ body }: ResultOf<'category'>): CategoryEntry[] {
+  if (body?.status !== 'success') {
+    showToast(body?.message || '获取数据失败！');
+    throw new Error('refused');
+  }
+  return listOf(body.data?.items);
+}
+
+/**
+ * The home channel of type "town": every town as a tile leading to its own list. A town list already shown
+ * stays after a failed reload.
+ */
 export default function TownChannelPage() {
-  const [towns, setTowns] = useState<CategoryEntry[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [refreshing, setRefreshing] = useState(false);
-  const requests = useLatestRequest();
-
-  const fetchData = useCallback(() => {
-    const ticket = requests.begin();
-    const settle = (next: Phase) => {
-      setRefreshing(false);
-      // A town list already shown stays after a failed reload.
-      setPhase((before) => (next === 'failed' && before === 'shown' ? before : next));
-    };
-    http_post<{ items?: CategoryEntry[] }>('category', { type: 'town' }).then(
-      ({ body }) => {
-        if (!requests.isLatest(ticket)) return;
-        if (body?.status !== 'success') {
-          showToast(body?.message || '获取数据失败！');
-          settle('failed');
-          return;
-        }
-        setTowns(listOf(body.data?.items));
-        settle('shown');
-      },
-      () => {
-        if (requests.isLatest(ticket)) settle('failed');
-      },
-    );
-  }, [requests]);
-
-  useEffect(fetchData, [fetchData]);
-
-  const pull = () => {
-    setRefreshing(true);
-    fetchData();
-  };
-  const reload = () => {
-    setPhase('loading');
-    fetchData();
-  };
+  const { phase, data: towns = [], refreshing, pull, reload } = useScreenLoad(requestTowns, takeTowns);
 
   return (
     <View style={styles.page} testID="town-channel">

@@ -10,7 +10,7 @@ export const PAGE_SIZE = 30;
  * the paged list keeps what it shows and asks for that page again later: a refusal is no page of rows.
  */
 export async function fetchListPage(params: Params, page: number): Promise<ContentItem[]> {
-  const { body } = await http_post<{ items?: ContentItem[] }>('list', {
+  const { body } = await http_post<'list', 'content'>('list', {
     ...params,
     curPage: String(page),
     pageSize: String(PAGE_SIZE),

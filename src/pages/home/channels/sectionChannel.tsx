@@ -1,10 +1,11 @@
 /** The news and photo channels: the server's sections, each under a heading with its "更多" button. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { http_post } from '../../../net/http';
+import type { ResultOf } from '../../../net/modes';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { images } from '../../../res/images';
 import { EmptyView } from '../../../widgets/EmptyView';
@@ -13,7 +14,7 @@ import { RefreshControl } from '../../../widgets/RefreshControl';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
 import { NewsCell, PhotoCell } from '../cells';
-import { useLatestRequest } from '../../../helpers/latestRequest';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { type ContentItem, type ContentSection, listOf } from '../../../content/records';
 
 export type SectionKind = 'news' | 'photo';
@@ -22,9 +23,6 @@ const KINDS = {
   news: { cell: NewsCell, more: 'NewsMorePage', moreWidth: undefined, fontFamily: undefined },
   photo: { cell: PhotoCell, more: 'PhotoMorePage', moreWidth: scaleSize(80), fontFamily: 'PingFang SC' },
 } as const;
-
-/** What the page shows: the spinner before any reply, the reload view after a first load failed. */
-type Phase = 'loading' | 'failed' | 'shown';
 
 function SectionHeading({ section, kind }: { section: ContentSection; kind: SectionKind }) {
   const { more, moreWidth, fontFamily } = KINDS[kind];
@@ -64,48 +62,22 @@ function Section({ section, kind }: { section: ContentSection; kind: SectionKind
   );
 }
 
+/** The sections of a good reply; a refusal says so and counts as a failed load. */
+function takeSections({ body }: ResultOf<'tagcontent'>): ContentSection[] {
+  if (body?.status !== 'success') {
+    showToast('获取时政失败');
+    throw new Error('refused');
+  }
+  return listOf(body.data?.items);
+}
+
 /**
  * Loads "tagcontent" of one kind when it opens and on each pull. A refusal says "获取时政失败"; a failed
  * request says nothing; either way what is shown stays.
  */
 export function SectionChannel({ kind }: { kind: SectionKind }) {
-  const [sections, setSections] = useState<ContentSection[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(false);
-  const requests = useLatestRequest();
-
-  const fetchData = useCallback(() => {
-    const ticket = requests.begin();
-    const failed = () => {
-      if (!requests.isLatest(ticket)) return;
-      setRefreshing(false);
-      if (!shown.current) setPhase('failed');
-    };
-    http_post<{ items?: ContentSection[] }>('tagcontent', { type: kind }).then(({ body }) => {
-      if (!requests.isLatest(ticket)) return;
-      if (body?.status !== 'success') {
-        showToast('获取时政失败');
-        failed();
-        return;
-      }
-      shown.current = true;
-      setSections(listOf(body.data?.items));
-      setPhase('shown');
-      setRefreshing(false);
-    }, failed);
-  }, [kind, requests]);
-
-  useEffect(fetchData, [fetchData]);
-
-  const pull = () => {
-    setRefreshing(true);
-    fetchData();
-  };
-  const reload = () => {
-    setPhase('loading');
-    fetchData();
-  };
+  const request = useCallback(() => http_post('tagcontent', { type: kind }), [kind]);
+  const { phase, data: sections = [], refreshing, pull, reload } = useScreenLoad(request, takeSections);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={pull} />;
   if (kind === 'news' && phase === 'loading') {
     return (

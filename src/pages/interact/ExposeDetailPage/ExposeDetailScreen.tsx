@@ -51,7 +51,7 @@ export function ExposeDetailScreen({ type, id }: { type: string; id?: number | s
     setShowVideo(false);
     RouteHelper.navigate('CommentListPage', {
       item: detailData,
-      callback: () => detail.fetchData(() => undefined),
+      callback: detail.fetchData,
       onBack: () => setShowVideo(true),
     });
   };

@@ -1,6 +1,7 @@
 /** The report's detail and the user's marks on it; replies for a closed screen are dropped. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { http_post } from '../../../net/http';
 import { showToast } from '../../../widgets/toast';
 import type { ExposeReport } from '../../../widgets/expose';
@@ -13,7 +14,8 @@ export interface ExposeDetailState {
   failed: boolean;
   is_star: boolean;
   is_zaned: boolean;
-  fetchData(after?: () => void): void;
+  /** Asks again, keeping what is shown until the answer. */
+  fetchData(): void;
   reload(): void;
   handlerStar(): void;
   handlerZan(): void;
@@ -22,59 +24,29 @@ export interface ExposeDetailState {
 const message = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function useExposeDetail(type: string, id: Id | undefined): ExposeDetailState {
-  const [detailData, setDetail] = useState<ExposeReport | null>(null);
-  const [failed, setFailed] = useState(false);
   const [is_star, setStar] = useState(false);
   const [is_zaned, setZan] = useState(false);
-  const open = useRef(true);
-  const latest = useRef(0);
-
-  const fetchData = useCallback(
-    (after?: () => void) => {
-      const ticket = ++latest.current;
-      http_post<ExposeReport>('detail', { type, id }, '正在获取详情...').then(
-        ({ body }) => {
-          if (!open.current || ticket !== latest.current) return;
-          after?.();
-          if (body.status !== 'success' || !body.data) {
-            showToast(message(body.message));
-            setFailed(true);
-            return;
-          }
-          const data = body.data;
-          setDetail(data);
-          setFailed(false);
-          // The marks only ever turn on during the screen's life.
-          if (data.isFavorites === 'Y') setStar(true);
-          if (data.isLike === 'Y') setZan(true);
-        },
-        () => {
-          if (!open.current || ticket !== latest.current) return;
-          after?.();
-          setFailed(true);
-        },
-      );
-    },
+  const request = useCallback(
+    () => http_post<'detail', 'expose'>('detail', { type, id }, '正在获取详情...'),
     [type, id],
   );
+  const detail = useScreenLoad(request, ({ body }) => {
+    if (body.status !== 'success' || !body.data) {
+      showToast(message(body.message));
+      throw new Error('refused');
+    }
+    const data = body.data;
+    // The marks only ever turn on during the screen's life.
+    if (data.isFavorites === 'Y') setStar(true);
+    if (data.isLike === 'Y') setZan(true);
+    return data;
+  });
+  const { isOpen } = detail;
 
-  useEffect(() => {
-    open.current = true;
-    fetchData();
-    return () => {
-      open.current = false;
-    };
-  }, [fetchData]);
-
-  const reload = () => {
-    setFailed(false);
-    fetchData();
-  };
-
-  const mark = (mode: string, success: string, turnOn: () => void) => {
+  const mark = (mode: 'releaselike' | 'releasefavorites', success: string, turnOn: () => void) => {
     http_post(mode, { type: 'expose', id }).then(
       ({ body }) => {
-        if (!open.current) return;
+        if (!isOpen()) return;
         if (body.status === 'success') {
           showToast(success);
           turnOn();
@@ -87,12 +59,12 @@ export function useExposeDetail(type: string, id: Id | undefined): ExposeDetailS
   };
 
   return {
-    detailData,
-    failed,
+    detailData: detail.data ?? null,
+    failed: detail.phase === 'failed',
     is_star,
     is_zaned,
-    fetchData,
-    reload,
+    fetchData: () => detail.load(),
+    reload: detail.reload,
     handlerStar: () => mark('releasefavorites', '操作成功！', () => setStar(true)),
     handlerZan: () => mark('releaselike', '点赞成功！', () => setZan(true)),
   };

@@ -3,6 +3,7 @@ import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { on } from '../../../eventBus';
+import { REFRESH_EXPOSE_LIST } from '../../../events';
 import { compressImage } from '../../../helpers/compressImage';
 import { getAlbum, getCamera, getVideo, type PickerOptions } from '../../../libs/media_picker';
 import { RouteHelper } from '../../../navigation/RouteHelper';
@@ -89,7 +90,7 @@ beforeEach(() => {
   jest.spyOn(UploadProgressOverlay, 'show').mockImplementation(() => undefined);
   jest.spyOn(UploadProgressOverlay, 'hide').mockImplementation(() => undefined);
   refreshed = 0;
-  off = on('refreshExposeList', () => refreshed++);
+  off = on(REFRESH_EXPOSE_LIST, () => refreshed++);
   UserStore.setLoginUser({ token: 'tok-1', id: 10001, nickname: '居民' });
 });
 

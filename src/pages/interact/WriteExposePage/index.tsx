@@ -7,8 +7,11 @@ import { RefusalError, RequestError } from '../../../net/types';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { needsSignIn, signInOver } from '../../../navigation/signInOver';
 import { emit } from '../../../eventBus';
+import { REFRESH_EXPOSE_LIST } from '../../../events';
 import { showAlert } from '../../../platform/alert';
 import { images } from '../../../res/images';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
+import type { DataOf } from '../../../net/modes';
 import { InteractStore } from '../../../stores/InteractStore';
 import { UserStore } from '../../../stores/UserStore';
 import { ActionSheet } from '../../../widgets/ActionSheet';
@@ -34,17 +37,20 @@ import {
 } from './release';
 import { askStoragePermission } from './storagePermission';
 
-/** The report feed reloads on it. */
-export const REFRESH_EXPOSE_LIST = 'refreshExposeList';
-
 const BLUE = '#00B4EB';
 const GREY = '#999';
+
+const NO_CATES: SubCategory[] = [];
+const requestSubCates = () => InteractStore.get_interact_sub_cates<'expose'>('expose');
+const takeSubCates = (data: DataOf<'category', 'expose'> | undefined) =>
+  Array.isArray(data?.items) ? data.items.slice(1) : NO_CATES;
 
 /** Writing a citizen report: text, category, address, then up to 9 photos or one video. */
 export default function WriteExposePage() {
   const insets = useSafeAreaInsets();
   const [inputContent, setInputContent] = useState('');
-  const [sub_cates, setSubCates] = useState<SubCategory[]>([]);
+  // The first sub-category (the feed's "all") is never offered here.
+  const { data: sub_cates = NO_CATES, isOpen } = useScreenLoad(requestSubCates, takeSubCates);
   const [activeCate, setActiveCate] = useState<SubCategory | null>(null);
   const [mLocation, setLocation] = useState('');
   const [curLatLng, setLatLng] = useState<LatLng>([]);
@@ -53,24 +59,14 @@ export default function WriteExposePage() {
   // A report released whose media did not arrive: "提交" then sends only the media.
   const pending = useRef<PendingRelease | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    InteractStore.get_interact_sub_cates('expose')
-      .then((data: { items?: SubCategory[] } | undefined) => {
-        // The first sub-category (the feed's "all") is never offered here.
-        if (mounted.current) setSubCates(Array.isArray(data?.items) ? data.items.slice(1) : []);
-      })
-      .catch(() => {});
     void askStoragePermission();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const getDingWei = useCallback(async () => {
     const outcome = await locate();
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     if (outcome.kind === 'no-position') {
       showToast('请打开手机定位');
       return;
@@ -80,7 +76,7 @@ export default function WriteExposePage() {
     else if (outcome.kind === 'regeo-failed') showAlert('', outcome.description);
     // Refused, or a conversion that never arrived: a tap that shows nothing would look broken.
     else showToast('获取定位地址失败!');
-  }, []);
+  }, [isOpen]);
 
   // The close icon forgets the position with the address, so neither is sent.
   const clearLocation = () => {

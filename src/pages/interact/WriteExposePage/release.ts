@@ -90,7 +90,7 @@ export function fingerprint(form: FormState): string {
 /** Creates the report; fails (after the store's toast) when refused or without the new id. */
 export async function releaseReport(form: FormState): Promise<PendingRelease> {
   const release = buildRelease(form);
-  const data = (await InteractStore.releaseExpose(release)) as { id?: unknown } | undefined;
+  const data = await InteractStore.releaseExpose(release);
   const id = data?.id;
   if ((typeof id !== 'number' && typeof id !== 'string') || id === '') throw new MissingIdError();
   return { id, fingerprint: fingerprint(form), release, media: form.img_list };

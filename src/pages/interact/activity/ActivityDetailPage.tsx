@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { statusBarHeight } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { http_post } from '../../../net/http';
+import type { ResultOf } from '../../../net/modes';
 import { setBarStyle } from '../../../platform/statusBar';
 import { images } from '../../../res/images';
 import { BackButton } from '../../../widgets/BackButton';
@@ -15,7 +16,7 @@ import { GradientButton } from '../../../widgets/GradientButton';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { useLatestRequest } from '../../../helpers/latestRequest';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { asText, coverOf, listOf } from '../../../content/records';
 import { closedMessage, detailDate, spanDay } from './activityRules';
 import type { ActivityDetail, ActivityItem } from './types';
@@ -24,35 +25,24 @@ export interface ActivityDetailPageProps {
   item?: ActivityItem;
 }
 
+/** The activity of a good reply; a refusal counts as a failed load. */
+function takeActivity({ body }: ResultOf<'detail', 'activity'>): ActivityDetail {
+  if (body?.status !== 'success') throw new Error('refused');
+  return body.data ?? {};
+}
+
 /** One activity: its time span, description and latest comments, with the way to enrol. */
 function ActivityDetailScreen({ item = {} }: ActivityDetailPageProps) {
-  const [detailData, setDetailData] = useState<ActivityDetail | null>(null);
-  const [failed, setFailed] = useState(false);
-  const requests = useLatestRequest();
-
-  const fetchData = useCallback(() => {
-    const ticket = requests.begin();
-    http_post<ActivityDetail>('detail', { type: 'activity', id: item.id }).then(
-      ({ body }) => {
-        if (!requests.isLatest(ticket)) return;
-        if (body?.status === 'success') setDetailData(body.data ?? {});
-        else setFailed(true);
-      },
-      () => {
-        if (requests.isLatest(ticket)) setFailed(true);
-      },
-    );
-  }, [item.id, requests]);
-
   useEffect(() => {
     setBarStyle('dark-content');
-    fetchData();
-  }, [fetchData]);
-
-  const reload = () => {
-    setFailed(false);
-    fetchData();
-  };
+  }, []);
+  const request = useCallback(
+    () => http_post<'detail', 'activity'>('detail', { type: 'activity', id: item.id }),
+    [item.id],
+  );
+  const detail = useScreenLoad(request, takeActivity);
+  const { data: detailData, reload, load: fetchData } = detail;
+  const failed = detail.phase === 'failed';
 
   const enrol = () => {
     // The list's status decides, not the detail's.

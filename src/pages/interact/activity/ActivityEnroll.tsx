@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { _IOS_, statusBarHeight } from '../../../config/globals';
@@ -12,6 +12,7 @@ import { BackButton } from '../../../widgets/BackButton';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { listOf } from '../../../content/records';
 import { enrollItems, placeholderOf } from './activityRules';
 import { EnrollFieldRow } from './EnrollFieldRow';
@@ -25,48 +26,30 @@ export interface ActivityEnrollProps {
 
 const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
+const NO_FIELDS: EnrollField[] = [];
+
 const emptyValues = (fields: EnrollField[]): Record<string, string> =>
   Object.fromEntries(fields.map((field) => [idText(field.id), '']));
 
 /** The enrolment form: one line per field the server defines; the server judges the answer. */
 export default function ActivityEnroll({ item = {}, callback }: ActivityEnrollProps) {
-  const [signupItems, setSignupItems] = useState<EnrollField[]>([]);
   const [val_map, setValMap] = useState<Record<string, string>>({});
-  // The fields could not be loaded: the form offers to ask again (its button still sends what it holds).
-  const [fieldsFailed, setFieldsFailed] = useState(false);
-  const open = useRef(true);
-
-  const loadFields = useCallback(() => {
-    // A copy: the request completes its parameters in place, and the item belongs to the caller.
-    http_post<{ signupItems?: EnrollField[] }>('detail', { ...item.param }).then(
-      ({ body }) => {
-        if (!open.current) return;
-        if (body?.status !== 'success') {
-          setFieldsFailed(true);
-          return;
-        }
-        const fields = listOf(body.data?.signupItems);
-        setValMap(emptyValues(fields));
-        setSignupItems(fields);
-      },
-      () => open.current && setFieldsFailed(true),
-    );
-  }, [item.param]);
-  const reloadFields = () => {
-    setFieldsFailed(false);
-    loadFields();
-  };
-
   useEffect(() => {
-    open.current = true;
     setBarStyle('dark-content');
-    loadFields();
-    return () => {
-      open.current = false;
-    };
-    // The fields are loaded when the form opens, and again only on the reload a failure offers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The fields are loaded when the form opens, and again only on the reload a failure offers. A copy: the
+  // request completes its parameters in place, and the item belongs to the caller.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useCallback(() => http_post<'detail', 'activity'>('detail', { ...item.param }), []);
+  const fields = useScreenLoad(request, ({ body }) => {
+    if (body?.status !== 'success') throw new Error('refused');
+    const loaded = listOf(body.data?.signupItems);
+    setValMap(emptyValues(loaded));
+    return loaded;
+  });
+  const { data: signupItems = NO_FIELDS, reload: reloadFields, isOpen } = fields;
+  // The fields could not be loaded: the form offers to ask again (its button still sends what it holds).
+  const fieldsFailed = fields.phase === 'failed';
 
   const submitForm = () => {
     // Only a signed-in user may enrol: sign in over the form, which keeps what was typed.
@@ -80,11 +63,11 @@ export default function ActivityEnroll({ item = {}, callback }: ActivityEnrollPr
       ({ body }) => {
         if (body?.status !== 'success') {
           showToast(idText(body?.message));
-          if (open.current && needsSignIn(body)) signInOver();
+          if (isOpen() && needsSignIn(body)) signInOver();
           return;
         }
         showToast('提交成功');
-        if (!open.current) return;
+        if (!isOpen()) return;
         setValMap(emptyValues(signupItems));
         RouteHelper.goBack();
         callback?.();

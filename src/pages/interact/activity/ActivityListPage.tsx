@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ONE_PX, SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
-import type { ReplyEnvelope } from '../../../net/types';
 import { InteractStore } from '../../../stores/InteractStore';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { GradientButton } from '../../../widgets/GradientButton';
@@ -18,7 +17,7 @@ export const ACTIVITY_PAGE_SIZE = 30;
 
 /** One page of activities; a refusal (already shown by the store) or a failure fails the page. */
 export async function onFetch(page = 1): Promise<ActivityItem[]> {
-  const reply: ReplyEnvelope<{ items?: ActivityItem[] }> = await InteractStore.get_interact_list({
+  const reply = await InteractStore.get_interact_list<'activity'>({
     type: 'activity',
     curPage: String(page),
     pageSize: String(ACTIVITY_PAGE_SIZE),

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ONE_PX, SCREEN_WIDTH, statusBarHeight } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { http_post } from '../../../net/http';
+import type { ResultOf } from '../../../net/modes';
 import { setBarStyle } from '../../../platform/statusBar';
 import { BackButton } from '../../../widgets/BackButton';
 import { CachedImage } from '../../../widgets/CachedImage';
@@ -13,7 +14,7 @@ import { LoadingView } from '../../../widgets/LoadingView';
 import { RefreshControl } from '../../../widgets/RefreshControl';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
-import { useLatestRequest } from '../../../helpers/latestRequest';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { coverOf } from '../../../content/records';
 import type { PollingItem, VoteDetail, VoteItem } from './types';
 import { VotePollingList } from './VotePollingList';
@@ -28,61 +29,48 @@ export interface VoteDetailPageProps {
 
 const TABS = ['全部参赛', '当前排名', '活动规则'] as const;
 
+/** The vote of a good reply; a refusal shows its message and counts as a failed load. */
+function takeVote({ body }: ResultOf<'detail', 'polling'>): VoteDetail {
+  if (body?.status !== 'success') {
+    showToast(String(body?.message ?? ''));
+    throw new Error('refused');
+  }
+  return body.data ?? {};
+}
+
 /** One vote: its picture, counters and end time, and the contestants, the ranking or the rules. */
 function VoteDetailScreen({ item = {} }: VoteDetailPageProps) {
-  const [detailData, setDetailData] = useState<VoteDetail | null>(null);
+  useEffect(() => {
+    setBarStyle('dark-content');
+  }, []);
+  // Loaded once on opening (the screen is keyed by its item); later only on pull-to-refresh or the empty
+  // view's tap. A copy: the request completes its parameters in place, and the item belongs to the list.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useCallback(() => http_post<'detail', 'polling'>('detail', { ...item.param }), []);
+  const detail = useScreenLoad(request, takeVote);
+  const { data: detailData, refreshing, setData: setDetailData } = detail;
+  const failed = detail.phase === 'failed';
   const [tab_index, setTabIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   // A search that empties the grid leaves the search row in place to search again; the empty view
   // takes over only the next time the screen redraws for something else (another tab, a reload).
   const [searchedEmpty, setSearchedEmpty] = useState(false);
-  const requests = useLatestRequest();
 
-  const request = useCallback(() => {
-    const ticket = requests.begin();
-    // A copy: the request completes its parameters in place, and the item belongs to the list.
-    http_post<VoteDetail>('detail', { ...item.param }).then(
-      ({ body }) => {
-        if (!requests.isLatest(ticket)) return;
-        setRefreshing(false);
-        if (body?.status === 'success') {
-          setDetailData(body.data ?? {});
-        } else {
-          showToast(String(body?.message ?? ''));
-          setFailed(true);
-        }
-      },
-      () => {
-        if (!requests.isLatest(ticket)) return;
-        setRefreshing(false);
-        setFailed(true);
-      },
-    );
-  }, [item.param, requests]);
-
-  useEffect(() => {
-    setBarStyle('dark-content');
-    request();
-    // Loaded once on opening; later only on pull-to-refresh or the empty view's tap.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** `fetchData` with refresh: the spinner first, then the request. */
+  /** The request again with the pull spinner, and the loading view in place of a failed one. */
   const reload = () => {
     setSearchedEmpty(false);
-    setRefreshing(true);
-    setFailed(false);
-    request();
+    detail.load({ refreshing: true, spinner: true });
   };
 
   const onPolling = useCallback(() => {
-    setDetailData((d) => d && { ...d, voteCount: toCount(d.voteCount) + 1, clickCount: toCount(d.clickCount) + 1 });
-  }, []);
-  const onSearch = useCallback((pollingItems: PollingItem[]) => {
-    setDetailData((d) => d && { ...d, pollingItems });
-    setSearchedEmpty(pollingItems.length === 0);
-  }, []);
+    setDetailData((d) => ({ ...d, voteCount: toCount(d.voteCount) + 1, clickCount: toCount(d.clickCount) + 1 }));
+  }, [setDetailData]);
+  const onSearch = useCallback(
+    (pollingItems: PollingItem[]) => {
+      setDetailData((d) => ({ ...d, pollingItems }));
+      setSearchedEmpty(pollingItems.length === 0);
+    },
+    [setDetailData],
+  );
   const chooseTab = (index: number) => {
     setSearchedEmpty(false);
     setTabIndex(index);

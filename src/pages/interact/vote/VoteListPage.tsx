@@ -1,17 +1,17 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../../config/globals';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
-import type { ReplyEnvelope } from '../../../net/types';
+import type { DataOf } from '../../../net/modes';
 import { InteractStore } from '../../../stores/InteractStore';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
-import { useLatestRequest } from '../../../helpers/latestRequest';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { type CategoryEntry, coverOf, listOf } from '../../../content/records';
 import type { VoteItem } from './types';
 
@@ -19,7 +19,7 @@ export const VOTE_PAGE_SIZE = 30;
 
 /** One page of the votes of a sub-category; a failed page fails the list's request. */
 export async function onFetch(categoryId: unknown, page = 1): Promise<VoteItem[]> {
-  const reply: ReplyEnvelope<{ items?: VoteItem[] }> = await InteractStore.get_interact_list({
+  const reply = await InteractStore.get_interact_list<'polling'>({
     type: 'polling',
     curPage: String(page),
     pageSize: String(VOTE_PAGE_SIZE),
@@ -47,35 +47,13 @@ function renderItem({ item }: { item: VoteItem }) {
   );
 }
 
-type Phase = 'loading' | 'failed' | 'loaded';
+const requestCates = () => InteractStore.get_interact_sub_cates('polling');
+const takeCates = (data: DataOf<'category'> | undefined) => listOf(data?.items);
 
 /** The votes of one sub-category at a time, under the sub-category chips. */
 export default function VoteListPage() {
-  const [cates, setCates] = useState<CategoryEntry[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
+  const { phase, data: cates = [], reload: reloadCates } = useScreenLoad(requestCates, takeCates);
   const [tag_index, setTagIndex] = useState(0);
-  const requests = useLatestRequest();
-
-  const loadCates = useCallback(() => {
-    const ticket = requests.begin();
-    InteractStore.get_interact_sub_cates('polling').then(
-      (data: { items?: CategoryEntry[] } | undefined) => {
-        if (!requests.isLatest(ticket)) return;
-        setCates(listOf(data?.items));
-        setPhase('loaded');
-      },
-      () => {
-        if (requests.isLatest(ticket)) setPhase('failed');
-      },
-    );
-  }, [requests]);
-
-  useEffect(loadCates, [loadCates]);
-
-  const reloadCates = () => {
-    setPhase('loading');
-    loadCates();
-  };
 
   const renderTag = (cate: CategoryEntry, index: number) => {
     const chosen = index === tag_index;

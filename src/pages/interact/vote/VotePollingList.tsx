@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLatestRequest } from '../../../helpers/latestRequest';
 import { scaleSize, setSpText } from '../../../helpers/scale';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { http_post } from '../../../net/http';
@@ -42,14 +43,7 @@ export function VotePollingList({ item, onPolling, onSearch }: VotePollingListPr
   const [keywords, setKeywords] = useState('');
   // A ref, so that a second press before the next render meets the flag too.
   const voting = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { isOpen } = useLatestRequest();
 
   const vote = (contestant: PollingItem) => {
     if (voting.current) {
@@ -61,7 +55,7 @@ export function VotePollingList({ item, onPolling, onSearch }: VotePollingListPr
       ({ body }) => {
         voting.current = false;
         if (body?.status === 'success') {
-          if (open.current) onPolling();
+          if (isOpen()) onPolling();
           showToast('投票成功！');
         } else {
           showToast(String(body?.message ?? ''));
@@ -74,9 +68,9 @@ export function VotePollingList({ item, onPolling, onSearch }: VotePollingListPr
   };
 
   const search = () => {
-    http_post<{ pollingItems?: PollingItem[] }>('search', { type: 'pollingitem', id: item.id, keyword: keywords }).then(
+    http_post<'search', 'pollingitem'>('search', { type: 'pollingitem', id: item.id, keyword: keywords }).then(
       ({ body }) => {
-        if (!open.current || body?.status !== 'success') return;
+        if (!isOpen() || body?.status !== 'success') return;
         const found = body.data?.pollingItems;
         onSearch(Array.isArray(found) ? found : []);
       },

@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { http_post } from '../../../net/http';
+import type { ResultOf } from '../../../net/modes';
 import { Text } from '../../../widgets/Text';
 import type { PollingItem, VotePaneProps } from './types';
 import { rankColor, rankCup } from './voteRules';
@@ -30,24 +32,17 @@ export function renderRankItem(entry: PollingItem, index: number) {
   );
 }
 
+function takeRanking({ body }: ResultOf<'rank'>): PollingItem[] {
+  if (body?.status !== 'success') throw new Error('refused');
+  const ranked = body.data?.pollingItems;
+  return Array.isArray(ranked) ? ranked : [];
+}
+
 /** "当前排名": the ranking as the server orders it, loaded each time the pane is created. */
 export function VoteRankList({ item }: VotePaneProps) {
-  const [rank_list, setRankList] = useState<PollingItem[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    http_post<{ pollingItems?: PollingItem[] }>('rank', { id: item.id }).then(
-      ({ body }) => {
-        if (!open || body?.status !== 'success') return;
-        const ranked = body.data?.pollingItems;
-        setRankList(Array.isArray(ranked) ? ranked : []);
-      },
-      () => undefined, // the pane keeps what it shows
-    );
-    return () => {
-      open = false;
-    };
-  }, [item.id]);
+  const request = useCallback(() => http_post('rank', { id: item.id }), [item.id]);
+  // A refused or failed ranking leaves the pane as it is.
+  const { data: rank_list = [] } = useScreenLoad(request, takeRanking);
 
   return (
     <View style={styles.list} testID="vote-rank-list">

@@ -1,4 +1,5 @@
 import { http_post } from '../../../net/http';
+import type { DataOf } from '../../../net/modes';
 import { showAlert } from '../../../platform/alert';
 import { UserStore } from '../../../stores/UserStore';
 import type { ExposeReport } from '../../../widgets/expose';
@@ -13,10 +14,10 @@ export type FavoriteKind = (typeof TAB_KINDS)[number];
 
 export type FavoriteRow = ContentItem | ExposeReport;
 
-const rowsOf = (data: unknown): FavoriteRow[] => {
-  const items = (data as { items?: unknown } | undefined)?.items;
+const rowsOf = (data: DataOf<'myfavorites'> | undefined): FavoriteRow[] => {
+  const items = data?.items;
   if (!Array.isArray(items)) throw new Error('no rows');
-  return items as FavoriteRow[];
+  return items;
 };
 
 /** Page `page` of the tab at `position`; a tab past the known kinds stays empty. */

@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../helpers/scale';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
+import type { DataOf } from '../../../net/modes';
 import { UserStore } from '../../../stores/UserStore';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { type ExposeReport, ExposeListItem, type PlayMap } from '../../../widgets/expose';
@@ -13,35 +15,16 @@ import { getUserBaseInfo } from '../userRefresh';
 import { FavoriteNewsItem, FavoritePhotoItem } from './FavoriteRows';
 import { type FavoriteRow, PAGE_SIZE, fetchFavoritePage, removeFavorite } from './favorites';
 
-interface CategoryEntry {
-  title?: string;
-}
-
-type Load = 'loading' | 'held' | 'failed';
+const requestTabs = () => UserStore.get_my_favorites_cate({});
+const takeTabs = (data: DataOf<'category'> | undefined) => (Array.isArray(data?.items) ? data.items : []);
 
 /** What the user marked as favourites, in tabs by kind. */
 export default function MyCollectionPage() {
-  const [favoritesCate, setCate] = useState<CategoryEntry[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
+  const tabs = useScreenLoad(requestTabs, takeTabs);
+  const { data: favoritesCate = [], reload: retry } = tabs;
   const [activeTab, setActiveTab] = useState(0);
   const [playMap, setPlayMap] = useState<PlayMap>({});
   const list = useRef<PagedListHandle>(null);
-
-  const fetchTabs = useCallback(() => {
-    let open = true;
-    UserStore.get_my_favorites_cate({})
-      .then((data: { items?: unknown } | undefined) => {
-        if (!open) return;
-        setCate(Array.isArray(data?.items) ? (data.items as CategoryEntry[]) : []);
-        setLoad('held');
-      })
-      .catch(() => open && setLoad('failed'));
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  useEffect(() => fetchTabs(), [fetchTabs]);
 
   /** Every tap reloads the tab from page 1; another tab gets a list of its own. */
   const chooseTab = (position: number) => {
@@ -91,16 +74,11 @@ export default function MyCollectionPage() {
     );
   };
 
-  const retry = () => {
-    setLoad('loading');
-    fetchTabs();
-  };
-
   return (
     <View style={styles.page} testID="my-collection-page">
       <ScreenBar title="我的收藏" />
       {favoritesCate.length === 0 ? (
-        <EmptyView onRefresh={load === 'failed' ? retry : undefined} />
+        <EmptyView onRefresh={tabs.phase === 'failed' ? retry : undefined} />
       ) : (
         <>
           <View style={styles.tabs} accessibilityRole="tablist">

@@ -7,13 +7,7 @@ import { http_post } from '../../../net/http';
 import { images } from '../../../res/images';
 import { UserStore } from '../../../stores/UserStore';
 import { VideoStore } from '../../../stores/VideoStore';
-import {
-  CommentInputBox,
-  CommentItem,
-  type CommentEntry,
-  type CommentRecord,
-  confirmCommentDelete,
-} from '../../../widgets/comment';
+import { CommentInputBox, CommentItem, type CommentRecord, confirmCommentDelete } from '../../../widgets/comment';
 import { type PagedListHandle, PagedListView } from '../../../widgets/PagedListView';
 import { Text } from '../../../widgets/Text';
 import { showToast } from '../../../widgets/toast';
@@ -37,7 +31,7 @@ export function ActivityLiveCommentList({ item }: { item: ContentItem }) {
         curPage: String(page),
         pageSize: String(PAGE_SIZE),
       });
-      return listOf<CommentEntry>(data?.items);
+      return listOf(data?.items);
     },
     [id],
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-root-toast';
 
 import { emit, on } from '../../../eventBus';
+import { TOGGLE_SHOW_VIDEO } from '../../../events';
 import { RefusalError, RequestError } from '../../../net/types';
 import { showAlert } from '../../../platform/alert';
 import type { AlertButton } from '../../../platform/alert.types';
@@ -36,13 +37,13 @@ let stop: () => void;
 beforeEach(() => {
   toggles = [];
   players.length = 0;
-  stop = on('toggleShowVideo', (value) => toggles.push(value));
+  stop = on(TOGGLE_SHOW_VIDEO, (value) => toggles.push(value));
   jest.spyOn(VideoStore, 'get_photolive_list').mockResolvedValue({ items: [] });
   jest.spyOn(VideoStore, 'get_activitylive_comment_list').mockResolvedValue({ items: [] });
 });
 afterEach(() => {
   stop();
-  emit('toggleShowVideo', true);
+  emit(TOGGLE_SHOW_VIDEO, true);
 });
 
 describe('likedAfter', () => {
@@ -85,7 +86,7 @@ describe('ActivityLiveDetailPage', () => {
 
   it('does not give back a TV player that was already hidden when it opened', async () => {
     jest.spyOn(VideoStore, 'get_video_detail').mockResolvedValue({ videoPlayUrl: '' });
-    emit('toggleShowVideo', false);
+    emit(TOGGLE_SHOW_VIDEO, false);
     toggles.length = 0;
     const view = render(<ActivityLiveDetailPage item={ITEM} />);
     await screen.findByTestId('live-tab-bar');

@@ -28,7 +28,7 @@ export function ActivityPhotoLiveList({ item }: { item: ContentItem }) {
         curPage: String(page),
         pageSize: String(PAGE_SIZE),
       });
-      return listOf<PhotoLiveEntry>(data?.items);
+      return listOf(data?.items);
     },
     [item.id],
   );

@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-
 
 import { _IOS_, statusBarHeight } from '../../../config/globals';
 import { emit } from '../../../eventBus';
+import { TOGGLE_SHOW_VIDEO } from '../../../events';
 import { scaleSize } from '../../../helpers/scale';
 import { lockPortrait } from '../../../platform/orientation';
 import { setBarStyle } from '../../../platform/statusBar';
@@ -14,7 +15,7 @@ import { EmptyView } from '../../../widgets/EmptyView';
 import { SharePanel } from '../../../widgets/SharePanel';
 import { Text } from '../../../widgets/Text';
 import { useRotationUnlock } from '../../../widgets/useRotationUnlock';
-import { useLatestRequest } from '../../../helpers/latestRequest';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import type { ContentItem } from '../../../content/records';
 import { tvPlayerShown } from '../tvShown';
 import { LiveTabs } from './LiveTabs';
@@ -25,10 +26,12 @@ export interface ActivityLiveDetailPageProps {
 }
 
 /** The `data` of "detail" for a live activity. */
-interface ActivityLiveDetail {
+export interface ActivityLiveDetail {
   videoPlayUrl?: string;
   summary?: string;
 }
+
+const takeLive = (data: ActivityLiveDetail | undefined): ActivityLiveDetail => data ?? {};
 
 const PLAYER_HEIGHT = scaleSize(420);
 
@@ -38,39 +41,25 @@ const PLAYER_HEIGHT = scaleSize(420);
  */
 export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDetailPageProps) {
   const [item] = useState<ContentItem>(() => given ?? {});
-  const [detail, setDetail] = useState<ActivityLiveDetail | null>(null);
-  const [failed, setFailed] = useState(false);
   const [isFull, setFull] = useState(false);
   const [tab, setTab] = useState(0);
   const player = useRef<VideoPlayerHandle>(null);
   const rotation = useRotationUnlock();
-  const requests = useLatestRequest();
   const [shareOptions] = useState(() => liveShareOptions(item));
-
-  const load = useCallback(() => {
-    const ticket = requests.begin();
-    VideoStore.get_video_detail({ ...(item.param ?? {}) }).then(
-      (data: ActivityLiveDetail | undefined) => {
-        if (!requests.isLatest(ticket)) return;
-        setDetail(data ?? {});
-        setFailed(false);
-      },
-      () => {
-        if (requests.isLatest(ticket)) setFailed(true);
-      },
-    );
-  }, [item, requests]);
-
+  const request = useCallback(() => VideoStore.get_video_detail<'activitylive'>({ ...(item.param ?? {}) }), [item]);
   useEffect(() => {
     const hidTv = tvPlayerShown();
-    emit('toggleShowVideo', false);
+    emit(TOGGLE_SHOW_VIDEO, false);
     setBarStyle('dark-content');
-    load();
     return () => {
       void lockPortrait();
-      if (hidTv) emit('toggleShowVideo', true);
+      if (hidTv) emit(TOGGLE_SHOW_VIDEO, true);
     };
-  }, [load]);
+  }, []);
+  const liveDetail = useScreenLoad(request, takeLive);
+  const { data: detail, load } = liveDetail;
+  // A failed load offers another try; its view stays until an answer arrives.
+  const failed = liveDetail.phase === 'failed';
 
   const fullScreen = (on: boolean) => {
     if (!on) void lockPortrait();
@@ -127,7 +116,7 @@ export default function ActivityLiveDetailPage({ item: given }: ActivityLiveDeta
             {isFull ? null : <LiveTabs item={item} summary={detail.summary ?? ''} index={tab} onIndexChange={setTab} />}
           </>
         ) : failed ? (
-          <EmptyView onRefresh={load} />
+          <EmptyView onRefresh={() => load()} />
         ) : null}
       </View>
     </KeyboardAvoidingView>

@@ -11,6 +11,7 @@ import { VideoStore } from '../../../stores/VideoStore';
 import { BackButton } from '../../../widgets/BackButton';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { SharePanel } from '../../../widgets/SharePanel';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import type { ContentItem } from '../../../content/records';
 import { ProgrammeInfo } from './ProgrammeInfo';
 import { type ProgrammePlayerHandle, ProgrammePlayer } from './ProgrammePlayer';
@@ -21,43 +22,30 @@ export interface VideoPlayDetailPageProps {
   item?: ContentItem;
 }
 
-type Phase = 'loading' | 'shown' | 'failed';
-
 /** One programme, opened afresh for each item the route shows. */
 function ProgrammeScreen({ item }: { item: ContentItem }) {
-  const [videoDetail, setDetail] = useState<VideoDetail | null>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
   const [isFull, setFull] = useState(false);
   const [payload] = useState(() => programmePayload(item));
   const [shareOptions] = useState(() => programmeShareOptions(payload));
   const player = useRef<ProgrammePlayerHandle>(null);
-  const open = useRef(true);
-
-  const load = useCallback(() => {
-    // A copy: the request completes its parameters in place, and the item belongs to the list.
-    VideoStore.get_video_detail({ ...item.param }).then(
-      (data: VideoDetail | undefined) => {
-        if (!open.current) return;
-        const detail = data ?? {};
-        payload.webpageUrl = programmeShareUrl(detail);
-        setDetail(detail);
-        setPhase('shown');
-      },
-      // A refusal was shown by the store; the screen keeps its header.
-      () => open.current && setPhase('failed'),
-    );
-  }, [item, payload]);
-
+  // A copy: the request completes its parameters in place, and the item belongs to the list. A refusal
+  // was shown by the store; the screen keeps its header.
+  const request = useCallback(() => VideoStore.get_video_detail<'video'>({ ...item.param }), [item]);
   useEffect(() => {
-    open.current = true;
     setBarStyle('dark-content');
-    load();
-    const removeBack = addBackHandler(() => player.current?.leaveFullScreen() ?? false);
-    return () => {
-      open.current = false;
-      removeBack();
-    };
-  }, [load]);
+    return addBackHandler(() => player.current?.leaveFullScreen() ?? false);
+  }, [request]);
+  const takeDetail = useCallback(
+    (data: VideoDetail | undefined) => {
+      const detail = data ?? {};
+      // The share options hand over this one message as it stands when tapped: the link joins it here.
+      // eslint-disable-next-line react-hooks/immutability
+      payload.webpageUrl = programmeShareUrl(detail);
+      return detail;
+    },
+    [payload],
+  );
+  const { phase, data: videoDetail, reload } = useScreenLoad(request, takeDetail);
 
   const first = videoDetail && Array.isArray(videoDetail.episodes) ? videoDetail.episodes[0] : undefined;
   return (
@@ -82,12 +70,7 @@ function ProgrammeScreen({ item }: { item: ContentItem }) {
           {isFull ? null : <ProgrammeInfo detail={videoDetail} />}
         </ScrollView>
       ) : phase === 'failed' ? (
-        <EmptyView
-          onRefresh={() => {
-            setPhase('loading');
-            load();
-          }}
-        />
+        <EmptyView onRefresh={reload} />
       ) : null}
     </View>
   );

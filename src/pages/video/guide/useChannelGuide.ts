@@ -42,8 +42,8 @@ export function useChannelGuide(
       const channel = current.current.channel_list[channelIndex];
       if (!channel) return false;
       const ticket = guideRequest.begin();
-      VideoStore.get_video_EPG({ type, id: channel.id as string, day: days[dayIndex].key }).then(
-        (reply: { items?: EpgProgramme[] } | undefined) => {
+      VideoStore.get_video_EPG({ type, id: channel.id, day: days[dayIndex].key }).then(
+        (reply) => {
           if (!guideRequest.isLatest(ticket)) return;
           setGuide(listOf(reply?.items));
           setRefreshing(false);
@@ -70,8 +70,8 @@ export function useChannelGuide(
   const [channelsFailed, setChannelsFailed] = useState(false);
   const requestChannels = useCallback(() => {
     const ticket = channelsRequest.begin();
-    VideoStore.get_video_page_list({ type, curPage: '1', pageSize: '50' }).then(
-      (data: { items?: TvChannel[] } | undefined) => {
+    VideoStore.get_video_page_list<'channel'>({ type, curPage: '1', pageSize: '50' }).then(
+      (data) => {
         if (!channelsRequest.isLatest(ticket)) return;
         const list = listOf(data?.items);
         current.current.channel_list = list;

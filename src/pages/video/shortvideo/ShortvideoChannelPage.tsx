@@ -1,34 +1,34 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { addBackHandler } from '../../../platform/backButton';
 import { lockPortrait } from '../../../platform/orientation';
+import type { DataOf } from '../../../net/modes';
 import { VideoStore } from '../../../stores/VideoStore';
 import { useChannelFocused } from '../../../widgets/channelFocus';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { useListFreeze } from '../../../widgets/useListFreeze';
-import { useLatestRequest } from '../../../helpers/latestRequest';
+import { useScreenLoad } from '../../../helpers/useScreenLoad';
 import { type ContentItem, type ContentSection, listOf } from '../../../content/records';
 import { type PlayMap, playKey, startPlaying } from './playKey';
 import { SectionBar } from './SectionBar';
 import { type ShortvideoCardHandle, ShortvideoListItem } from './ShortvideoListItem';
 
-type Phase = 'loading' | 'shown' | 'failed';
+const requestSections = () => VideoStore.get_video_page_list({ type: 'shortvideo', mode: 'tagcontent' });
+const takeSections = (data: DataOf<'tagcontent'> | undefined) => listOf(data?.items);
 
 /**
  * The short-video page: each section's bar and its videos, one of which may play inline. The back button
  * and the full-screen freeze belong to the page only once its sections have arrived.
  */
 export default function ShortvideoChannelPage() {
-  const [list_data, setList] = useState<ContentSection[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
+  const { phase, data: list_data = [], reload } = useScreenLoad(requestSections, takeSections);
   const [playMap, setPlayMap] = useState<PlayMap>({});
   const cards = useRef(new Map<string, ShortvideoCardHandle>());
   const playing = useRef<string | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const requests = useLatestRequest();
   const [viewport, setViewport] = useState(0);
   const { isFull, trackScroll } = useListFreeze(scroll, phase === 'shown');
 
@@ -41,27 +41,12 @@ export default function ShortvideoChannelPage() {
     if (!inView) setPlayMap({});
   }
 
-  const load = useCallback(() => {
-    const ticket = requests.begin();
-    VideoStore.get_video_page_list({ type: 'shortvideo', mode: 'tagcontent' }).then(
-      (data: { items?: ContentSection[] } | undefined) => {
-        if (!requests.isLatest(ticket)) return;
-        setList(listOf(data?.items));
-        setPhase('shown');
-      },
-      () => {
-        if (requests.isLatest(ticket)) setPhase('failed');
-      },
-    );
-  }, [requests]);
-
   useEffect(() => {
     void lockPortrait();
-    load();
     return () => {
       void lockPortrait();
     };
-  }, [load]);
+  }, []);
 
   useEffect(() => {
     if (phase !== 'shown') return undefined;
@@ -90,14 +75,7 @@ export default function ShortvideoChannelPage() {
 
   if (phase === 'loading') return <LoadingView />;
   if (phase === 'failed') {
-    return (
-      <EmptyView
-        onRefresh={() => {
-          setPhase('loading');
-          load();
-        }}
-      />
-    );
+    return <EmptyView onRefresh={reload} />;
   }
 
   // Bars and cards stand side by side in the list itself, so a card in full screen covers all of it.

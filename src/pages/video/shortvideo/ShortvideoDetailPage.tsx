@@ -34,12 +34,12 @@ export default function ShortvideoDetailPage({ item, type = 'shortvideo' }: Shor
   const categoryId = item?.id;
   const fetchPage = useCallback(
     async (page: number): Promise<HandPage<ContentItem>> => {
-      const data = (await VideoStore.get_shortvideo_list({
+      const data = await VideoStore.get_shortvideo_list({
         categoryId,
         curPage: String(page),
         pageSize: String(SHORT_PAGE_SIZE),
         type,
-      })) as { items?: ContentItem[] } | undefined;
+      });
       return { rows: listOf(data?.items) };
     },
     [categoryId, type],

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { emit } from '../../../eventBus';
+import { QV_VIDEOFULL } from '../../../events';
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { handlerCount, pressBack, reset } from '../../../testing/mocks/backButton';
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
@@ -206,9 +207,9 @@ describe('ShortvideoDetailPage paging', () => {
     net.reply(page(1, 4));
     render(<ShortvideoDetailPage item={section} />);
     expect(await screen.findByText('青林随手拍')).toBeTruthy();
-    act(() => emit('QV_videofull', true));
+    act(() => emit(QV_VIDEOFULL, true));
     expect(screen.queryByText('青林随手拍')).toBeNull();
-    act(() => emit('QV_videofull', false));
+    act(() => emit(QV_VIDEOFULL, false));
     expect(screen.getByText('青林随手拍')).toBeTruthy();
   });
 });

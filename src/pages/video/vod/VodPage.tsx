@@ -30,10 +30,10 @@ export default function VodPage() {
       if (current()) setRefreshing(false);
     };
     VideoStore.get_video_cates('vod')
-      .then((cates: { items?: CategoryEntry[] } | undefined) => {
+      .then((cates) => {
         if (!current()) return undefined;
         setBanner(listOf(cates?.items));
-        return VideoStore.get_dianbo_page_data({}).then((groups: { items?: ContentSection[] } | undefined) => {
+        return VideoStore.get_dianbo_page_data({}).then((groups) => {
           if (!current()) return;
           setPage(listOf(groups?.items));
           setPhase('shown');

@@ -28,7 +28,7 @@ const vodRules = { endsAfter: (page: number, _count: number, totalPage: unknown)
 
 /** One page of the list; a refusal shows its message and fails the page. */
 async function fetchVodPage(categoryId: unknown, page: number): Promise<HandPage<ContentItem>> {
-  const { body } = await http_post<{ items?: ContentItem[] }>('list', {
+  const { body } = await http_post<'list', 'content'>('list', {
     categoryId,
     curPage: String(page),
     pageSize: VOD_PAGE_SIZE,
