@@ -37,6 +37,12 @@ const guideRequest = (match: (body: Record<string, unknown>) => boolean) => (ite
 
 test.use({ launchOptions: autoplayLaunch });
 
+/** The TV channels as the video tab asks for them. */
+async function tvChannels(server: Parameters<typeof ask>[0]): Promise<Channel[]> {
+  const { items } = await ask<{ items: Channel[] }>(server, 'list', { type: 'tv', curPage: '1', pageSize: '50' });
+  return items;
+}
+
 async function guide(server: Parameters<typeof ask>[0], type: string, id: number, day: string) {
   const res = await fetch(server.url + '/api/terminal/terminal', {
     method: 'POST',
@@ -126,11 +132,7 @@ test.describe('video tab', () => {
     page,
     server,
   }) => {
-    const { items: channels } = await ask<{ items: Channel[] }>(server, 'list', {
-      type: 'tv',
-      curPage: '1',
-      pageSize: '50',
-    });
+    const channels = await tvChannels(server);
     expect(channels.length).toBeGreaterThanOrEqual(4);
     await openVideoCategory(page, '电视');
     await expect(page.getByTestId('tv-live-page')).toBeVisible();
@@ -170,11 +172,7 @@ test.describe('video tab', () => {
     page,
     server,
   }) => {
-    const { items: channels } = await ask<{ items: Channel[] }>(server, 'list', {
-      type: 'tv',
-      curPage: '1',
-      pageSize: '50',
-    });
+    const channels = await tvChannels(server);
     const day = await guide(server, 'tv', channels[0].id, '-1');
     expect(day.length).toBeGreaterThanOrEqual(10);
     await guideOnAir(server, day, 8);
@@ -200,11 +198,7 @@ test.describe('video tab', () => {
     page,
     server,
   }) => {
-    const { items: channels } = await ask<{ items: Channel[] }>(server, 'list', {
-      type: 'tv',
-      curPage: '1',
-      pageSize: '50',
-    });
+    const channels = await tvChannels(server);
     const day = await guide(server, 'tv', channels[0].id, '-1');
     await guideOnAir(server, day, 0);
     await openVideoCategory(page, '电视');
