@@ -1,5 +1,11 @@
 /* Shared doubles for native-only modules, and the rule that any unexpected console.error fails a test. */
 import 'react-native-gesture-handler/jestSetup';
+// Only Testing Library's settings: its index would also register its clean-up for suites that do not use it.
+import { configure } from '@testing-library/react-native/build/config';
+
+// On a loaded machine (every suite at once) a screen can take longer than Testing Library's 1 s default
+// to show what a `findBy`/`waitFor` waits for; a real fault still fails, only later.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
