@@ -79,13 +79,18 @@ test('every home channel shows its own content, not a placeholder', async ({ pag
   await expect(page.getByTestId('town-tile-empty')).toHaveCount(1);
 });
 
-test('a section’s "更多" lists it page by page to its end', async ({ page, server }) => {
+/** The "更多" list of the news channel's 45-item section "县域快讯". */
+async function openSectionMore(page: Page): Promise<Locator> {
   await openApp(page);
   await openChannel(page, '时政');
   const section = page.getByTestId('channel-section').filter({ hasText: '县域快讯' });
   await section.scrollIntoViewIfNeeded();
   await tapToOpen(section.getByTestId('section-more'), page.getByTestId('news-more-page'));
-  const more = page.getByTestId('news-more-page');
+  return page.getByTestId('news-more-page');
+}
+
+test('a section’s "更多" lists it page by page to its end', async ({ page, server }) => {
+  const more = await openSectionMore(page);
   await expect(more.getByText('县域快讯', { exact: true })).toBeVisible();
   await expect(more.getByTestId('news-cell')).toHaveCount(30);
   const first = await server.waitForRequest((r) => r.mode === 'list' && r.body.type === 'news');
@@ -118,12 +123,7 @@ test('a section’s "更多" lists it page by page to its end', async ({ page, s
 });
 
 test('a refused page keeps the more-list’s rows and is asked for again at the next end', async ({ page, server }) => {
-  await openApp(page);
-  await openChannel(page, '时政');
-  const section = page.getByTestId('channel-section').filter({ hasText: '县域快讯' });
-  await section.scrollIntoViewIfNeeded();
-  await tapToOpen(section.getByTestId('section-more'), page.getByTestId('news-more-page'));
-  const more = page.getByTestId('news-more-page');
+  const more = await openSectionMore(page);
   const list = more.getByTestId('more-list');
   await expect(more.getByTestId('news-cell')).toHaveCount(30);
   await server.fault({ mode: 'list', kind: 'refuse', message: '系统繁忙', match: { curPage: '2' } });
