@@ -27,6 +27,11 @@ async function openHome(page: Page): Promise<void> {
 
 const tab = (page: Page, index: number): Locator => page.getByTestId(`home-channel-${index}`);
 
+/** Waits for the pager to rest on the channel page with this test id (a drag during its slide is not a swipe). */
+async function settledOn(page: Page, testId: string): Promise<void> {
+  await expect.poll(async () => (await page.getByTestId(testId).first().boundingBox())?.x).toBe(0);
+}
+
 /** Drags across the channel page like a finger swipe (the browser build's pager follows the pointer). */
 async function swipe(page: Page, from: number, to: number): Promise<void> {
   // Level with the news channel's first section heading, clear of its title: in the browser a drag that
@@ -50,14 +55,17 @@ test.describe('home tab', () => {
     await tab(page, 1).click();
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('news-channel').getByTestId('news-cell').first()).toBeVisible();
+    await settledOn(page, 'news-channel');
 
     await swipe(page, 300, 40);
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+    await settledOn(page, 'tv-live-page');
     // The third channel is live TV: the drag starts right of its day column, from which the browser
     // build's pager does not take a swipe; on the news channel right of its heading's text, which a drag
     // would select instead.
     await swipe(page, 80, 360);
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+    await settledOn(page, 'news-channel');
     await swipe(page, 115, 374);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('article-cell').first()).toBeInViewport();
