@@ -1,6 +1,6 @@
 /** The app under the jest-expo preset (phone), its browser-only files under the web preset, the reference server and the build scripts under Node. */
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react|mobx-react-lite|react-native-root-siblings|react-native-root-toast|react-native-tab-view|react-native-render-html|react-native-zoom-toolkit|htmlparser2|domhandler|domutils|dom-serializer|entities))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react|mobx-react-lite|react-native-root-siblings|react-native-tab-view|react-native-render-html|react-native-zoom-toolkit|htmlparser2|domhandler|domutils|dom-serializer|entities))';
 
 // A loaded machine (CI runs every suite at once) stretches the slower component cases past Jest's 5 s.
 const testTimeout = 15000;

@@ -25,8 +25,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The app's toast layer keeps the API of the UI kit's toast, and the tests read the toasts shown from one
-// double under either name (most import it as 'react-native-root-toast').
+// The app's toast layer, whose double records the toasts shown.
 jest.mock('./src/widgets/toastLayer', () => {
   const show = jest.fn();
   return {
@@ -39,7 +38,6 @@ jest.mock('./src/widgets/toastLayer', () => {
     },
   };
 });
-jest.mock('react-native-root-toast', () => jest.requireMock('./src/widgets/toastLayer'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('./src/testing/mocks/reanimated'));

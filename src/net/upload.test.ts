@@ -1,4 +1,4 @@
-import Toast from 'react-native-root-toast';
+import Toast from '../widgets/toastLayer';
 
 import { api_prefix } from '../config/globals';
 import { on } from '../eventBus';

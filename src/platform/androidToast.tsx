@@ -6,7 +6,7 @@ import Toast from '../widgets/toastLayer';
 
 import type { ShowShortToast } from './androidToast.types';
 
-/** Android has a system toast; iOS has none, so the UI kit's toast stands in near the bottom. */
+/** Android has a system toast; iOS has none, so the app's toast stands in near the bottom. */
 export const showShortToast: ShowShortToast = (message) => {
   if (Platform.OS === 'android') {
     ToastAndroid.show(message, ToastAndroid.SHORT);

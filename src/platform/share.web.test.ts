@@ -1,4 +1,4 @@
-import Toast from 'react-native-root-toast';
+import Toast from '../widgets/toastLayer';
 
 import { shareToQQ, shareToQzone, shareToWeChatSession, shareToWeChatTimeline } from './share';
 import type { SharePayload, ShareOutcome } from './share.types';

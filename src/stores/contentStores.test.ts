@@ -1,4 +1,4 @@
-import Toast from 'react-native-root-toast';
+import Toast from '../widgets/toastLayer';
 
 import { RefusalError, RequestError, type Params } from '../net/types';
 import { installFakeFetch, refusal, success } from '../testing/fakeFetch';

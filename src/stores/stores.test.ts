@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
 import * as SecureStore from 'expo-secure-store';
-import Toast from 'react-native-root-toast';
+import Toast from '../widgets/toastLayer';
 
 import { RefusalError, RequestError } from '../net/types';
 import { images } from '../res/images';

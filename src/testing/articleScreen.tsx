@@ -1,7 +1,7 @@
 /** What the article screen's tests share: records, a fake server and the opening of the screen. */
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-root-toast';
+import Toast from '../widgets/toastLayer';
 
 import type { ContentItem } from '../content/records';
 import { on } from '../eventBus';

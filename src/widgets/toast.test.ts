@@ -1,4 +1,4 @@
-import Toast from 'react-native-root-toast';
+import Toast from './toastLayer';
 
 import { showToast } from './toast';
 

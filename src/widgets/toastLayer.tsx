@@ -1,5 +1,5 @@
 /**
- * The UI kit's toast, drawn in the overlay layer. It takes no touch at all: a tap or a drag under a showing
+ * The app's toast, drawn in the overlay layer. It takes no touch at all: a tap or a drag under a showing
  * toast reaches the screen below, on phones and in the browser (pointer events are off for the whole toast).
  */
 import React, { useEffect, useState, useSyncExternalStore } from 'react';

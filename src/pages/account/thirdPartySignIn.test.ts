@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-root-toast';
+import Toast from '../../widgets/toastLayer';
 
 import { RouteHelper } from '../../navigation/RouteHelper';
 import { showAlert } from '../../platform/alert';

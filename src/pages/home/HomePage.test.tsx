@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-root-toast';
+import Toast from '../../widgets/toastLayer';
 
 import { emit, on } from '../../eventBus';
 import { CHANGE_HOME_TAG, QV_VIDEOFULL, TOGGLE_SHOW_VIDEO } from '../../events';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-root-toast';
+import Toast from '../../widgets/toastLayer';
 
 import { emit } from '../../eventBus';
 import { REFRESH_RECOMMEND_PAGE } from '../../events';

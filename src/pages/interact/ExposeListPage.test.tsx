@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-root-toast';
+import Toast from '../../widgets/toastLayer';
 
 import { emit } from '../../eventBus';
 import { QV_VIDEOFULL, REFRESH_EXPOSE_LIST } from '../../events';

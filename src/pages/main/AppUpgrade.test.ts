@@ -1,4 +1,4 @@
-import Toast from 'react-native-root-toast';
+import Toast from '../../widgets/toastLayer';
 
 import { showAlert } from '../../platform/alert';
 import { downloadAndInstall } from '../../platform/installer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-root-toast';
+import Toast from '../../widgets/toastLayer';
 
 import { setSpText } from '../../helpers/scale';
 import { RouteHelper } from '../../navigation/RouteHelper';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-root-toast';
+import Toast from '../../widgets/toastLayer';
 
 import { images } from '../../res/images';
 import { UserStore } from '../../stores/UserStore';

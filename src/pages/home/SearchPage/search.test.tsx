@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import Toast from 'react-native-root-toast';
+import Toast from '../../../widgets/toastLayer';
 
 import { installFakeFetch, refusal, success } from '../../../testing/fakeFetch';
 import { scrollToEnd } from '../../../testing/pagedList';

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
-import Toast from 'react-native-root-toast';
+import Toast from '../../../widgets/toastLayer';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { showAlert } from '../../../platform/alert';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import Toast from 'react-native-root-toast';
+import Toast from '../../../widgets/toastLayer';
 
 import { RouteHelper } from '../../../navigation/RouteHelper';
 import { showAlert } from '../../../platform/alert';
