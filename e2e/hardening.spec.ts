@@ -151,16 +151,22 @@ const PROBE = `<!DOCTYPE html><meta charset="utf-8"><title>探针</title><p id="
   if (user) { out.textContent = '读到了'; new Image().src = '/leak?' + encodeURIComponent(user); }
 </script>`;
 
+/** The addresses the probe page sends what it read to; empty while it reads nothing. */
+function leaksOf(page: Page): string[] {
+  const leaks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/leak')) leaks.push(request.url());
+  });
+  return leaks;
+}
+
 test.describe('web views and the signed-in record', () => {
   test('a page of the app’s own origin in the in-app browser cannot read the signed-in record', async ({
     page,
     server,
   }) => {
     const user = await signIn(server);
-    const leaks: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/leak')) leaks.push(request.url());
-    });
+    const leaks = leaksOf(page);
     await page.route('**/media/pages/probe.html', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE }),
     );
@@ -179,10 +185,7 @@ test.describe('web views and the signed-in record', () => {
     server,
   }) => {
     const user = await signIn(server);
-    const leaks: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/leak')) leaks.push(request.url());
-    });
+    const leaks = leaksOf(page);
     const probe = server.url + '/media/pages/probe.html';
     await page.route('https://county.example.org/**', (route) =>
       route.fulfill({
